@@ -1,0 +1,57 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The local backend's control API, as the browser tests use it. */
+export class BackendControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly baseURL: string,
+  ) {}
+
+  private async post(name: string, body: unknown = {}): Promise<unknown> {
+    const r = await this.request.post(`${this.baseURL}/__control/${name}`, { data: body });
+    if (!r.ok()) throw new Error(`control ${name}: ${r.status()} ${await r.text()}`);
+    return r.json();
+  }
+
+  reset() {
+    return this.post('reset');
+  }
+  /** Answer a path with a status (and body) for `times` requests, or for ever. */
+  fail(path: string, status: number, options: { times?: number; body?: unknown } = {}) {
+    return this.post('fault', { path, status, ...options });
+  }
+  /** Answer a path late. */
+  delay(path: string, delayMs: number, options: { times?: number } = {}) {
+    return this.post('fault', { path, delayMs, ...options });
+  }
+  heal(path?: string) {
+    return this.post('heal', path ? { path } : {});
+  }
+  shiftClock(shiftSeconds: number) {
+    return this.post('clock', { shiftSeconds });
+  }
+  /** Any command an area module registered. */
+  command(name: string, body: unknown = {}) {
+    return this.post(name, body);
+  }
+  async journal(): Promise<JournalEntry[]> {
+    const r = await this.request.get(`${this.baseURL}/__control/journal`);
+    return (await r.json()) as JournalEntry[];
+  }
+  async clearJournal(): Promise<void> {
+    await this.request.delete(`${this.baseURL}/__control/journal`);
+  }
+  /** The API paths requested, in order. */
+  async paths(): Promise<string[]> {
+    return (await this.journal()).map((e) => e.path);
+  }
+}
+
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  status: number;
+}

@@ -1,0 +1,49 @@
+import { test, expect } from './fixtures';
+
+test.describe('first screen', () => {
+  test('opens on a white page with the loading indicator', async ({ page }) => {
+    await page.goto('/');
+    const spinner = page.getByRole('progressbar', { name: 'Загрузка' });
+    await expect(spinner).toBeVisible();
+    const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(bg).toBe('rgb(255, 255, 255)');
+  });
+
+  test('the e2e build carries the test hooks', async ({ page }) => {
+    await page.goto('/');
+    const hooks = await page.evaluate(() => typeof window.__testHooks);
+    expect(hooks).toBe('object');
+  });
+});
+
+test.describe('local backend control API', () => {
+  test('makes ping fail, journals requests, and resets', async ({ request, backend, baseURL }) => {
+    const ping = () => request.post(`${baseURL}/api/ping/`);
+    expect((await ping()).status()).toBe(200);
+
+    await backend.fail('ping/', 503, { times: 1 });
+    expect((await ping()).status()).toBe(503);
+    expect((await ping()).status()).toBe(200);
+
+    const journal = await backend.journal();
+    expect(journal.map((e) => [e.path, e.status])).toEqual([
+      ['ping/', 200],
+      ['ping/', 503],
+      ['ping/', 200],
+    ]);
+
+    await backend.fail('ping/', 500);
+    await backend.reset();
+    expect((await ping()).status()).toBe(200);
+    expect(await backend.paths()).toEqual(['ping/']);
+  });
+
+  test('shifts the server clock', async ({ request, backend, baseURL }) => {
+    const pong = async () => ((await (await request.post(`${baseURL}/api/ping/`)).json()) as { data: { pong: number } }).data.pong;
+    const before = await pong();
+    await backend.shiftClock(90);
+    const after = await pong();
+    expect(after - before).toBeGreaterThanOrEqual(89);
+    expect(after - before).toBeLessThanOrEqual(92);
+  });
+});

@@ -1,0 +1,50 @@
+// Prints the gzipped size of what the first screen loads and of every lazy chunk of the
+// release build in dist/; with --check, fails when the first screen's JavaScript is over budget.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const BUDGET_KB = 170;
+const dist = 'dist';
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('dist/ has no build: run `npx vite build` first');
+  process.exit(1);
+}
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+
+// the first screen: the entry script, the modules it preloads, its CSS
+const entry = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+)"/g)].map((m) => m[1]);
+const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+)"/g)].map((m) => m[1]);
+const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\.?\/?([^"]+)"/g)].map((m) => m[1]);
+const firstJs = [...new Set([...entry, ...preloads])];
+const jsTotal = firstJs.reduce((s, f) => s + gz(f), 0);
+const cssTotal = css.reduce((s, f) => s + gz(f), 0);
+
+console.log('first screen (gzipped)');
+for (const f of firstJs) console.log(`  js   ${kb(gz(f)).padStart(10)}  ${f}`);
+for (const f of css) console.log(`  css  ${kb(gz(f)).padStart(10)}  ${f}`);
+console.log(`  total JavaScript ${kb(jsTotal)} (budget ${BUDGET_KB} KB), CSS ${kb(cssTotal)}`);
+
+const first = new Set([...firstJs, ...css]);
+const lazy = readdirSync(join(dist, 'assets'))
+  .map((f) => `assets/${f}`)
+  .filter((f) => /\.(js|css)$/.test(f) && !first.has(f))
+  .sort();
+console.log('lazy chunks (gzipped)');
+for (const f of lazy) console.log(`  ${kb(gz(f)).padStart(10)}  ${f}`);
+
+// the release build must not carry the browser tests' hooks
+const leaked = readdirSync(join(dist, 'assets')).filter(
+  (f) => f.endsWith('.js') && readFileSync(join(dist, 'assets', f), 'utf8').includes('__testHooks'),
+);
+if (process.argv.includes('--check') && leaked.length > 0) {
+  console.error(`the release build carries the test hooks: ${leaked.join(', ')}`);
+  process.exit(1);
+}
+
+if (process.argv.includes('--check') && jsTotal > BUDGET_KB * 1024) {
+  console.error(`first screen JavaScript ${kb(jsTotal)} is over the ${BUDGET_KB} KB budget`);
+  process.exit(1);
+}

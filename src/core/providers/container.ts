@@ -1,0 +1,212 @@
+import {
+  NotifierListenable,
+  type AnyProvider,
+  type Created,
+  type Override,
+  type ProviderListenable,
+  type Ref,
+} from './provider';
+
+interface Entry {
+  provider: AnyProvider;
+  created: Created<unknown, unknown>;
+  /** Outside subscribers (views, container.listen). */
+  listeners: Set<() => void>;
+  /** Providers that watch this one and are recreated when it changes. */
+  dependents: Set<Entry>;
+  /** Providers this one watches. */
+  watching: Set<Entry>;
+  disposers: (() => void)[];
+  unsubscribeSource: () => void;
+  disposeScheduled: boolean;
+  disposed: boolean;
+  overridden: boolean;
+}
+
+/**
+ * One scope of providers. Values are created on first read and live as long as the scope,
+ * except auto-released providers, which go when nothing watches them any more.
+ */
+export class ProviderContainer {
+  private readonly entries = new Map<AnyProvider, Entry>();
+  private readonly overrides = new Map<AnyProvider, unknown>();
+  private readonly creating = new Set<AnyProvider>();
+  private _disposed = false;
+
+  constructor(options: { overrides?: Override[] } = {}) {
+    for (const o of options.overrides ?? []) this.overrides.set(o.provider, o.value);
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** The current value (or, for `.notifier`, the object behind it). */
+  read<T>(listenable: ProviderListenable<T>): T {
+    if (listenable instanceof NotifierListenable) {
+      return this.entryOf(listenable.owner).created.notifier as T;
+    }
+    return this.entryOf(listenable).created.get() as T;
+  }
+
+  /**
+   * Call `listener` with each new value. The returned function unsubscribes; for an
+   * auto-released provider, the last unsubscription releases it.
+   */
+  listen<T>(
+    listenable: ProviderListenable<T>,
+    listener: (next: T, previous: T) => void,
+    options: { fireImmediately?: boolean } = {},
+  ): () => void {
+    const provider = listenable instanceof NotifierListenable ? listenable.owner : listenable;
+    let entry = this.entryOf(provider);
+    let previous = this.read(listenable);
+    const onChange = () => {
+      const next = this.read(listenable);
+      if (Object.is(next, previous) && !(listenable instanceof NotifierListenable)) {
+        // change notifiers keep their identity: always pass those on
+        if (entry.provider.kind !== 'changeNotifier') return;
+      }
+      const prev = previous;
+      previous = next;
+      listener(next, prev);
+    };
+    entry.listeners.add(onChange);
+    entry.disposeScheduled = false;
+    if (options.fireImmediately) listener(previous, previous);
+    let active = true;
+    return () => {
+      if (!active) return;
+      active = false;
+      // the entry may have been recreated since: find the current one
+      entry = this.entries.get(provider) ?? entry;
+      entry.listeners.delete(onChange);
+      this.maybeScheduleRelease(entry);
+    };
+  }
+
+  /** Drop the value; the next read creates it anew and watchers are told. */
+  invalidate(provider: AnyProvider): void {
+    const entry = this.entries.get(provider);
+    if (!entry) return;
+    const listeners = [...entry.listeners];
+    this.disposeEntry(entry);
+    if (listeners.length > 0) {
+      const fresh = this.entryOf(provider);
+      for (const l of listeners) fresh.listeners.add(l);
+      for (const l of listeners) l();
+    }
+  }
+
+  /** Whether a provider currently has a live value in this scope. */
+  exists(provider: AnyProvider): boolean {
+    return this.entries.has(provider);
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const entry of [...this.entries.values()].reverse()) this.disposeEntry(entry);
+    this.entries.clear();
+  }
+
+  private entryOf(provider: AnyProvider): Entry {
+    const existing = this.entries.get(provider);
+    if (existing) return existing;
+    if (this._disposed) throw new Error(`The scope is disposed: cannot read ${provider.name}`);
+    if (this.creating.has(provider)) throw new Error(`${provider.name} depends on itself`);
+    this.creating.add(provider);
+    const entry: Entry = {
+      provider,
+      created: undefined as unknown as Created<unknown, unknown>,
+      listeners: new Set(),
+      dependents: new Set(),
+      watching: new Set(),
+      disposers: [],
+      unsubscribeSource: () => {},
+      disposeScheduled: false,
+      disposed: false,
+      overridden: this.overrides.has(provider),
+    };
+    try {
+      entry.created = entry.overridden
+        ? provider.fromValue(this.overrides.get(provider))
+        : provider.create(this.refFor(entry));
+    } catch (e) {
+      for (const d of entry.disposers) d();
+      for (const w of entry.watching) w.dependents.delete(entry);
+      throw e;
+    } finally {
+      this.creating.delete(provider);
+    }
+    entry.unsubscribeSource = entry.created.subscribe(() => this.changed(entry));
+    this.entries.set(provider, entry);
+    // a plain read holds nothing: an auto-released value read once goes after this task
+    this.maybeScheduleRelease(entry);
+    return entry;
+  }
+
+  private refFor(entry: Entry): Ref {
+    const ref: Ref = {
+      read: (l) => this.read(l),
+      watch: (l) => {
+        const provider = l instanceof NotifierListenable ? l.owner : l;
+        const source = this.entryOf(provider);
+        source.dependents.add(entry);
+        entry.watching.add(source);
+        return this.read(l);
+      },
+      listen: (l, listener) => {
+        const off = this.listen(l, listener);
+        entry.disposers.push(off);
+      },
+      onDispose: (cb) => {
+        entry.disposers.push(cb);
+      },
+      invalidate: (p) => this.invalidate(p),
+    };
+    return ref;
+  }
+
+  private changed(entry: Entry): void {
+    if (entry.disposed) return;
+    for (const l of [...entry.listeners]) l();
+    for (const dep of [...entry.dependents]) this.invalidate(dep.provider);
+  }
+
+  private maybeScheduleRelease(entry: Entry): void {
+    if (!entry.provider.autoDispose || entry.disposed) return;
+    if (entry.listeners.size > 0 || entry.dependents.size > 0) return;
+    if (entry.disposeScheduled) return;
+    entry.disposeScheduled = true;
+    // Release after the current task, so a view that re-subscribes at once keeps the value.
+    queueMicrotask(() => {
+      if (!entry.disposeScheduled || entry.disposed) return;
+      if (entry.listeners.size > 0 || entry.dependents.size > 0) return;
+      this.disposeEntry(entry);
+    });
+  }
+
+  private disposeEntry(entry: Entry): void {
+    if (entry.disposed) return;
+    entry.disposed = true;
+    if (this.entries.get(entry.provider) === entry) this.entries.delete(entry.provider);
+    entry.unsubscribeSource();
+    for (const d of entry.disposers.splice(0).reverse()) {
+      try {
+        d();
+      } catch (e) {
+        console.error(e);
+      }
+    }
+    for (const source of entry.watching) {
+      source.dependents.delete(entry);
+      this.maybeScheduleRelease(source);
+    }
+    entry.watching.clear();
+    entry.listeners.clear();
+    if (!entry.overridden) entry.created.dispose();
+    // a dependent of a released provider must not keep a stale value
+    for (const dep of [...entry.dependents]) this.invalidate(dep.provider);
+  }
+}

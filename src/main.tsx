@@ -1,0 +1,18 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './platform/test_hooks';
+import { AppLoadingIndicator } from './widgets/app_loading_indicator';
+
+/** The root of the app. */
+export function App() {
+  return <AppLoadingIndicator />;
+}
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}

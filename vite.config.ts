@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Every worktree keeps its own cache so parallel builds never share one.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  cacheDir: '.vite-cache',
+  base: './',
+  define: {
+    // Test hooks exist only in the e2e build; a release build drops them as dead code.
+    __E2E__: JSON.stringify(mode === 'e2e'),
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1' },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+}));
