@@ -106,3 +106,20 @@ export function auth(b: Backend): Auth {
   }
   return a;
 }
+
+/** Control commands for tests: sign a demo client in without the SMS exchange, revoke one. */
+export function registerAuthControls(b: Backend): void {
+  b.control('seedClient', (body) => {
+    const a = auth(b);
+    const id = typeof body.clientId === 'number' ? body.clientId : 1001;
+    const client = a.clients.get(id);
+    if (!client) throw new Error(`no client ${id}`);
+    return { id: client.id, token: a.issueClientToken(client), phone: client.phone };
+  });
+  b.control('revokeClient', (body) => {
+    const a = auth(b);
+    const id = typeof body.clientId === 'number' ? body.clientId : 1001;
+    a.clients.get(id)?.tokens.clear();
+    return null;
+  });
+}

@@ -1,0 +1,7 @@
+import type { Backend } from '../backend';
+import { auth, registerAuthControls } from '../auth';
+
+export function register(b: Backend): void {
+  auth(b);
+  registerAuthControls(b);
+}
