@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { jAny, jStr } from '../../../models/api/shared/read';
+import { jStr } from '../../../models/api/shared/read';
 import { toJsonText, type JsonWritable } from '../../../models/api/shared/json';
 
 /** The promo-code record of the cart answer; an empty `error` means the code applies. */
@@ -22,8 +22,8 @@ export class PromoCode {
   }
 
   static readonly schema: z.ZodType<PromoCode> = z
-    .object({ name: jStr, description: jStr, discount: jAny, error: jStr })
-    .transform((j) => new PromoCode(j.name, j.description, j.discount, j.error));
+    .object({ name: jStr, description: jStr, discount: z.unknown().optional(), error: jStr })
+    .transform((j) => new PromoCode(j.name, j.description, j.discount ?? null, j.error));
 
   static fromJson(json: unknown): PromoCode {
     return PromoCode.schema.parse(json);
