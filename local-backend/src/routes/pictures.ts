@@ -53,7 +53,18 @@ const notFound = (): Reply => ({ status: 404, text: 'not found' });
 
 /** Pictures of products, categories, stores and home content, drawn here. */
 export function register(b: Backend): void {
-  b.rawRoute('/pictures/', (req: Req) => {
+  // tests slow pictures down to see what the app shows meanwhile
+  let delayMs = 0;
+  b.onReset(() => {
+    delayMs = 0;
+  });
+  b.control('pictureDelay', (body) => {
+    delayMs = typeof body.delayMs === 'number' && body.delayMs >= 0 ? Math.min(body.delayMs, 30_000) : 0;
+    return null;
+  });
+
+  b.rawRoute('/pictures/', async (req: Req) => {
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     if (req.method !== 'GET' && req.method !== 'HEAD') return { status: 405, text: 'method not allowed' };
     const m = /^(products|banners|carousel|stories|news|stores)\/(\d{1,9})(?:-(\d))?\.svg$/.exec(req.path);
     if (!m) return notFound();
