@@ -1,6 +1,9 @@
 import { z } from 'zod';
 import { type JsonWritable } from '../../shared/json';
-import { jAny, jStr } from '../../shared/read';
+import { jStr } from '../../shared/read';
+
+// any JSON value; a missing key reads as null
+const jDiscount = z.unknown().optional().transform((v) => (v === undefined ? null : v));
 
 /** The promo-code answer inside the cart reply; `error` is empty when the code was applied. */
 export class PromoCode {
@@ -13,7 +16,7 @@ export class PromoCode {
   ) {}
 
   static readonly schema = z
-    .object({ name: jStr, description: jStr, discount: jAny, error: jStr })
+    .object({ name: jStr, description: jStr, discount: jDiscount, error: jStr })
     .transform((o) => new PromoCode(o.name, o.description, o.discount, o.error));
 
   static fromJson(json: unknown): PromoCode {
