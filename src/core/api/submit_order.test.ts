@@ -45,6 +45,17 @@ describe('configuration', () => {
     expect(lastTo('device/config/').body).toBe(JSON.stringify({ device_id: d.deviceId, device_token: d.deviceToken }));
   });
 
+  it('follows what the backend is told to configure', async () => {
+    const r = await fetch(`${api.server.url}/__control/config`, {
+      method: 'POST',
+      body: JSON.stringify({ android_minimal_version: '9.9.9', phone_number: null }),
+    });
+    expect(r.status).toBe(200);
+    const gp = await new GlobalParametersApi(api.apiBase).getGlobalParameters();
+    expect(gp.data?.androidMinimalVersion).toBe('9.9.9');
+    expect(gp.data?.phoneNumber).toBeNull();
+  });
+
   it('gives result false for a reply it cannot read, and for a failed status', async () => {
     const gp = new GlobalParametersApi(api.apiBase);
     api.server.backend.faults.push({ path: 'device/config/', status: 200, body: { result: true, data: { android_minimal_version: '9.0.0' } }, times: 1 });
