@@ -87,6 +87,7 @@ test.describe('common views', () => {
     await openKit(page);
     await page.getByRole('button', { name: 'Открыть страницу ошибки' }).click();
     await expect(page.getByRole('heading', { name: 'Что-то пошло не так' })).toBeVisible();
+    await settledBox(page.getByRole('heading', { name: 'Что-то пошло не так' }));
     await page.screenshot({ path: info.outputPath('error-page.png') });
     await page.getByRole('button', { name: 'Написать в поддержку' }).click();
     await expect

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import './common_views.css';
 
 /**
  * Every child fills the stack and stays built; only the one at `index` is seen and touched.
@@ -7,7 +6,7 @@ import './common_views.css';
  */
 export function CustomIndexedStack(props: { children: readonly ReactNode[]; index: number }) {
   return (
-    <div className="custom-indexed-stack">
+    <div className="custom-indexed-stack" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {props.children.map((child, i) => {
         const offstage = i !== props.index;
         return (
@@ -17,6 +16,12 @@ export function CustomIndexedStack(props: { children: readonly ReactNode[]; inde
             data-offstage={offstage}
             aria-hidden={offstage || undefined}
             inert={offstage}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              visibility: offstage ? 'hidden' : 'visible',
+              pointerEvents: offstage ? 'none' : 'auto',
+            }}
           >
             {child}
           </div>
