@@ -30,13 +30,13 @@ export const bonusCardSchema = z.object({
   email_bills: jOptBool,
 });
 
-export interface BonusCardJson {
+export type BonusCardJson = {
   number: string | null;
   balance: number | null;
   updated: number | null;
   pincode: string | null;
   email_bills: boolean | null;
-}
+};
 
 /** The client's loyalty card; its JSON is also the locally kept copy. */
 export class BonusCard {
