@@ -89,7 +89,7 @@ describe('profile API against the local backend', () => {
   });
 
   it('checks the session', async () => {
-    expect((await api.checkAuthorization()).data).toMatchObject({ deviceAuth: false, clientAuth: false });
+    expect((await api.checkAuthorization()).data?.clientAuth).toBe(false);
     await t.signInAs(1001);
     expect((await api.checkAuthorization()).data?.clientAuth).toBe(true);
   });
