@@ -12,7 +12,7 @@ interface Sent {
   body: unknown;
 }
 
-type Answer = { status: number; data?: unknown; headers?: Record<string, unknown> };
+type Answer = { status: number; data?: unknown; headers?: Record<string, string | string[]> };
 
 /** A ProfileApi over an HTTP client whose answers the test gives. */
 async function setup(answer: (req: Sent) => Answer) {
@@ -46,7 +46,7 @@ describe('the cookie exchange', () => {
     const { api } = await setup(() => ({
       status: 200,
       data: sendCodeOk,
-      headers: setCookie === undefined ? {} : { 'set-cookie': setCookie },
+      headers: setCookie === undefined ? {} : ({ 'set-cookie': setCookie } as Record<string, string | string[]>),
     }));
     const got: string[] = [];
     const r = await api.sendCode('+7 (999) 123-45-67', (c) => void got.push(c));
