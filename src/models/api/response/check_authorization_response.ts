@@ -2,9 +2,6 @@ import { z } from 'zod';
 import { AppBaseResponse } from '../shared/app_base_response';
 import { jBool } from '../shared/read';
 
-const dataSchema = z.object({ device_auth: jBool, client_auth: jBool });
-const schema = z.object({ result: jBool, data: dataSchema });
-
 /** Whether the server still knows the device and the client's sign-in. */
 export class CheckAuthorization {
   constructor(
@@ -12,16 +9,16 @@ export class CheckAuthorization {
     readonly clientAuth: boolean,
   ) {}
 
-  static fromJson(json: unknown): CheckAuthorization {
-    const j = dataSchema.parse(json);
-    return new CheckAuthorization(j.device_auth, j.client_auth);
-  }
-
   toJson(): { device_auth: boolean; client_auth: boolean } {
     return { device_auth: this.deviceAuth, client_auth: this.clientAuth };
   }
 }
 
+const schema = z
+  .object({ result: jBool, data: z.object({ device_auth: jBool, client_auth: jBool }) })
+  .transform((o) => new CheckAuthorizationResponse(o.result, new CheckAuthorization(o.data.device_auth, o.data.client_auth)));
+
+/** Reply of GET "device/check_authorization/". */
 export class CheckAuthorizationResponse extends AppBaseResponse {
   constructor(
     result: boolean,
@@ -31,7 +28,6 @@ export class CheckAuthorizationResponse extends AppBaseResponse {
   }
 
   static fromJson(json: unknown): CheckAuthorizationResponse {
-    const j = schema.parse(json);
-    return new CheckAuthorizationResponse(j.result, new CheckAuthorization(j.data.device_auth, j.data.client_auth));
+    return schema.parse(json);
   }
 }

@@ -1,21 +1,20 @@
 import { z } from 'zod';
 import { jInt } from '../shared/read';
 
-export const paginationModelSchema = z.object({ items_num: jInt, current_page: jInt });
-
-/** The "pages" block of an order-history page. */
+/** The "pages" object of an order-history page. */
 export class PaginationModel {
   constructor(
+    /** Orders in the whole list. */
     readonly itemsNum: number,
+    /** The page this reply holds. */
     readonly currentPage: number,
   ) {}
 
-  static fromJson(json: unknown): PaginationModel {
-    const j = paginationModelSchema.parse(json);
-    return new PaginationModel(j.items_num, j.current_page);
-  }
+  static readonly schema = z
+    .object({ items_num: jInt, current_page: jInt })
+    .transform((o) => new PaginationModel(o.items_num, o.current_page));
 
-  toJson(): { items_num: number; current_page: number } {
-    return { items_num: this.itemsNum, current_page: this.currentPage };
+  static fromJson(json: unknown): PaginationModel {
+    return PaginationModel.schema.parse(json);
   }
 }

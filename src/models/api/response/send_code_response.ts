@@ -2,20 +2,21 @@ import { z } from 'zod';
 import { AppBaseResponse } from '../shared/app_base_response';
 import { jBool, jInt, jOptStr } from '../shared/read';
 
-const schema = z.object({
-  result: jBool,
-  data: z.object({ method: jOptStr, timeout: jInt }),
-});
-
+/** What "send_code" tells about the code it sent. */
 export class SendCodeData {
   constructor(
+    /** How the code travels ("sms", or a call); null when not told. */
     readonly method: string | null,
     /** Seconds before another code may be asked for. */
     readonly timeout: number,
   ) {}
 }
 
-/** The reply of the SMS-code request. */
+const schema = z
+  .object({ result: jBool, data: z.object({ method: jOptStr, timeout: jInt }) })
+  .transform((o) => new SendCodeResponse(o.result, new SendCodeData(o.data.method, o.data.timeout)));
+
+/** Reply of "client/authentication/send_code/". */
 export class SendCodeResponse extends AppBaseResponse {
   constructor(
     result: boolean,
@@ -24,8 +25,8 @@ export class SendCodeResponse extends AppBaseResponse {
     super(result);
   }
 
+  /** Throws when a required key is missing or of another JSON kind. */
   static fromJson(json: unknown): SendCodeResponse {
-    const j = schema.parse(json);
-    return new SendCodeResponse(j.result, new SendCodeData(j.data.method, j.data.timeout));
+    return schema.parse(json);
   }
 }

@@ -1,31 +1,29 @@
 import { z } from 'zod';
 import { AppBaseResponse } from '../../shared/app_base_response';
-import { jBool, jInt, jStr } from '../../shared/read';
+import { jBool, jInt, jOptList, jStr } from '../../shared/read';
 
-const schema = z.object({
-  result: jBool,
-  data: z
-    .object({
-      id: jInt,
-      token: jStr,
-      new_client: jBool,
-      // checked, not kept
-      errors: z.array(jStr).nullish(),
-    })
-    .nullish(),
-  errors: z.array(jStr).nullish(),
-});
-
-/** The client's credentials after a successful code check. */
+/** The client's credentials given by a successful code check. */
 export class CheckResult {
   constructor(
     readonly id: number,
     readonly token: string,
+    /** True for a client signed in for the first time. */
     readonly newClient: boolean,
   ) {}
 }
 
-/** The reply of the sign-in code check and of the account-removal confirmation. */
+const schema = z
+  .object({
+    result: jBool,
+    data: z
+      .object({ id: jInt, token: jStr, new_client: jBool, errors: jOptList(jStr) })
+      .nullish()
+      .transform((d) => (d ? new CheckResult(d.id, d.token, d.new_client) : null)),
+    errors: jOptList(jStr),
+  })
+  .transform((o) => new CheckCodeResponse(o.result, o.data, o.errors));
+
+/** Reply of "client/authentication/check_code/" and of "client/profile/delete/confirm/". */
 export class CheckCodeResponse extends AppBaseResponse {
   constructor(
     result: boolean,
@@ -36,11 +34,6 @@ export class CheckCodeResponse extends AppBaseResponse {
   }
 
   static fromJson(json: unknown): CheckCodeResponse {
-    const j = schema.parse(json);
-    return new CheckCodeResponse(
-      j.result,
-      j.data ? new CheckResult(j.data.id, j.data.token, j.data.new_client) : null,
-      j.errors ? Object.freeze([...j.errors]) : null,
-    );
+    return schema.parse(json);
   }
 }

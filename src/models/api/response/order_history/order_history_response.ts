@@ -3,7 +3,7 @@ import { AppBaseResponse } from '../../shared/app_base_response';
 import { dbl } from '../../shared/json';
 import { jBool, jIntTrunc, jNum, jOptStr, jStr, parseDecimalText, withDefault } from '../../shared/read';
 import { ValueClass } from '../../shared/value';
-import { PaginationModel, paginationModelSchema } from '../pagination_model';
+import { PaginationModel } from '../pagination_model';
 
 const int0 = withDefault(jIntTrunc, 0);
 const text0 = withDefault(jStr, '');
@@ -435,7 +435,7 @@ export class OrderHistoryItemModelResponse extends ValueClass {
   }
 }
 
-const historySchema = z.object({ pages: paginationModelSchema, orders: z.array(orderSchema) });
+const historySchema = z.object({ pages: PaginationModel.schema, orders: z.array(orderSchema) });
 
 /** One page of the history, or the pages joined so far with the newest page's paging block. */
 export class OrderHistory {
@@ -452,7 +452,7 @@ export class OrderHistory {
   }
   static fromParsed(j: z.output<typeof historySchema>): OrderHistory {
     return new OrderHistory(
-      new PaginationModel(j.pages.items_num, j.pages.current_page),
+      j.pages,
       j.orders.map((o) => OrderHistoryItemModel.fromParsed(o)),
     );
   }
