@@ -93,7 +93,7 @@ export class ClientData {
   supportRequests: { clientId: number; body: Record<string, string>; time: number }[] = [];
   readonly products = Backend.data<DemoProduct[]>('order_products.json');
   private readonly stores = Backend.data<DemoStore[]>('order_stores.json');
-  private nextOrderId = 70001;
+  private nextOrderId = 50001;
 
   constructor(private readonly b: Backend) {}
 
@@ -102,7 +102,7 @@ export class ClientData {
     this.orders.clear();
     this.operations.clear();
     this.supportRequests = [];
-    this.nextOrderId = 70001;
+    this.nextOrderId = 50001;
     const now = this.b.clock.nowSeconds();
     for (const p of Backend.data<DemoProfile[]>('profiles.json')) {
       this.profiles.set(p.id, {
@@ -210,7 +210,7 @@ export class ClientData {
           paid,
           payment_link:
             unpaidOnline && statusId !== 5
-              ? { payment_id: `pay-${id}`, form_url: `/payment/pay-${id}/` }
+              ? { payment_id: `pay-${id}`, form_url: `/payment/${id}` }
               : null,
         },
         status: { id: statusId, title: STATUS_TITLES[statusId] ?? '', time: created + 1800, in_progress: inProgress },
