@@ -70,7 +70,7 @@ export class CapacitorGeolocation implements GeolocationPlatform {
     // Browsers have no separate request: asking for a position makes them prompt, and the
     // Permissions API then tells what the user chose.
     try {
-      await Geolocation.getCurrentPosition();
+      await this.position();
     } catch {
       // refused or unavailable; the state below says which
     }
@@ -78,8 +78,16 @@ export class CapacitorGeolocation implements GeolocationPlatform {
   }
 
   async getCurrentPosition(): Promise<MapPosition> {
-    const p = await Geolocation.getCurrentPosition();
+    const p = await this.position();
     return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+  }
+
+  // Chromium never answers a position request made while it is still delivering the previous
+  // answer (a request chained on one through promises runs in that same task): in the browser,
+  // start each request from a task of its own.
+  private async position() {
+    if (!this.native) await new Promise((resolve) => setTimeout(resolve, 0));
+    return Geolocation.getCurrentPosition();
   }
 
   watchPosition(onFix: (fix: PositionFix) => void): () => void {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startServer, type RunningServer } from '../server';
 
 let server: RunningServer;

@@ -196,7 +196,21 @@ export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, log
           dot.style.setProperty('--heading', `${heading ?? 0}deg`);
           if (options.autoZoomEnabled) map.setView([fix.latitude, fix.longitude], Math.max(map.getZoom(), 15), { animate: false });
         };
-        userLayer = { marker, options, stop: geoRef.current.watchPosition(onFix) };
+        // a first fix at once, then updates as the device moves
+        const geo = geoRef.current;
+        let stopWatch: (() => void) | null = null;
+        let stopped = false;
+        geo.getCurrentPosition().then(
+          (p) => !stopped && onFix({ ...p, heading: null }),
+          () => {},
+        ).finally(() => {
+          if (!stopped) stopWatch = geo.watchPosition(onFix);
+        });
+        const stop = () => {
+          stopped = true;
+          stopWatch?.();
+        };
+        userLayer = { marker, options, stop };
       },
       getCameraPosition: () => {
         const c = map.getCenter();
