@@ -87,25 +87,33 @@ export class FakeMapView {
     };
   }
 
-  readonly Component: ComponentType<MapViewImplProps> = (props) => {
+  readonly Component: ComponentType<MapViewImplProps> = fakeMapComponent(this);
+
+  /** @internal the fake view's link back to its recorder */
+  attach(props: MapViewImplProps | null): void {
+    this.props = props;
+    if (props) this.placemarks = props.mapObjects;
+  }
+
+  /** @internal */
+  create(): void {
+    this.created++;
+    this.released = false;
+    this.props?.onMapCreated(this.makeController());
+  }
+}
+
+function fakeMapComponent(fake: FakeMapView): ComponentType<MapViewImplProps> {
+  return function FakeMap(props: MapViewImplProps) {
+    useEffect(() => fake.attach(props));
     useEffect(() => {
-      this.props = props;
-      this.placemarks = props.mapObjects;
-    });
-    useEffect(() => {
-      this.created++;
-      this.released = false;
-      this.props?.onMapCreated(this.makeController());
-      return () => {
-        this.props = null;
-      };
-      // created once per mount, like a real map
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      fake.create();
+      return () => fake.attach(null);
     }, []);
     return (
       <div data-testid="map-view" className={props.className}>
         {props.mapObjects.map((p) => (
-          <button key={p.mapId} type="button" data-placemark-id={p.mapId} onClick={() => this.tapPlacemark(p.mapId)} />
+          <button key={p.mapId} type="button" data-placemark-id={p.mapId} onClick={() => fake.tapPlacemark(p.mapId)} />
         ))}
       </div>
     );
