@@ -91,6 +91,20 @@ export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, log
     L.control.attribution({ position: LOGO_POSITION[logoAlignment ?? 'bottomRight'], prefix: '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>' }).addTo(map);
     mapRef.current = map;
     const markerMap = markers.current;
+    // a map in a hidden tab has no size; measure again whenever its box changes
+    // (the camera keeps its exact target: Leaflet's own re-centring rounds to whole pixels)
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            const size = map.getSize();
+            if (size.x === el.clientWidth && size.y === el.clientHeight) return;
+            const center = map.getCenter();
+            const zoom = map.getZoom();
+            map.invalidateSize({ pan: false });
+            map.setView(center, zoom, { animate: false });
+          });
+    resize?.observe(el);
 
     let moves = 0;
     const showCamera = () => {
@@ -225,6 +239,7 @@ export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, log
     return () => {
       removed = true;
       disposed = true;
+      resize?.disconnect();
       stopAnimation();
       hideUserLayer();
       markerMap.clear();
