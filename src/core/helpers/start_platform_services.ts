@@ -30,6 +30,7 @@ export async function startPlatformServices(): Promise<ProviderContainer> {
   void push.getInitialMessage().then((m) => m && openedMessage(m));
   void manager.init(pushModel).then(async () => {
     container.read(fireBaseTokenProvider.notifier).state = (await push.getToken()) ?? '';
+    withTestHooks((h) => (h.extra.pushStarted = true));
   });
 
   withTestHooks((h) => {

@@ -113,9 +113,7 @@ export class PushNotificationsManager {
   /** One foreground subscription, for the latest model. */
   private initServices(pushModel: PushModelLike): void {
     this.foreground?.();
-    this.foreground = this.push.onMessage((message) => {
-      void this.handleForeground(message, pushModel);
-    });
+    this.foreground = this.push.onMessage((message) => this.handleForeground(message, pushModel));
   }
 
   /** A message received in the foreground: saved, then shown by the model. */
