@@ -17,6 +17,8 @@ export interface PostOptions {
   cookie?: string;
   jsonBody?: boolean;
   requestHeaders?: Record<string, string>;
+  /** 'text': the body comes back as its text, undecoded (for readers that keep key order). */
+  responseType?: 'text';
 }
 
 /** base + path, then every "//" after the scheme's ":/" reduced to "/". */
@@ -28,6 +30,13 @@ export function joinUrl(base: string, path: string): string {
 }
 
 function errorsOf(body: unknown): string[] | null {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return null;
+    }
+  }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const errors = (body as { errors?: unknown }).errors;
   if (!Array.isArray(errors)) return null;
@@ -62,6 +71,7 @@ export class ApiBase {
         url: this.url(path),
         data: body,
         headers: Object.keys(headers).length ? headers : undefined,
+        ...(options.responseType ? { responseType: options.responseType } : {}),
       }),
     );
   }
