@@ -5,6 +5,7 @@ import './core/ui/fonts';
 import { ProviderContainer } from './core/providers';
 import { RootView } from './navigation/root_view';
 import { AppLoadingIndicator } from './widgets/app_loading_indicator';
+import { startPlatformServices } from './core/helpers/start_platform_services';
 
 // Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
@@ -24,6 +25,8 @@ export function App(props: { container: ProviderContainer }) {
   }
   return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
 }
+
+void startPlatformServices();
 
 const root = document.getElementById('root');
 if (root) {
