@@ -358,9 +358,8 @@ describe('lost sign-in (400 "not authenticated")', () => {
   });
 
   it('keeps a newer sign-in that replaced the one the request carried', async () => {
-    let h!: Harness;
     let first = true;
-    h = await createHarness(async () => {
+    const h: Harness = await createHarness(async () => {
       if (!first) return ok();
       first = false;
       // a new sign-in lands while the first answer is on its way
