@@ -19,6 +19,9 @@ export const httpTransportProvider = new Provider<HttpTransport>(() => platformT
   name: 'httpTransportProvider',
 });
 
+/** The backend's root URL (ends with "/"). */
+export const backendBaseUrlProvider = new Provider<string>(() => AppConfig.apiBaseUrl, { name: 'backendBaseUrlProvider' });
+
 /** Where the request logger writes. */
 export const requestLogSinkProvider = new Provider<(text: string) => void>(
   () => (import.meta.env.MODE === 'test' ? () => {} : (text: string) => console.debug(text)),
@@ -49,8 +52,9 @@ export function getEmptyDio(transport: HttpTransport = platformTransport(), base
  * first, so they are registered from the logger back; failure handlers run in registration
  * order.
  */
-export function createDio(ref: Ref, baseURL: string = AppConfig.apiBaseUrl): AxiosInstance {
+export function createDio(ref: Ref): AxiosInstance {
   const transport = ref.read(httpTransportProvider);
+  const baseURL = ref.read(backendBaseUrlProvider);
   const dio = baseClient(transport, baseURL);
   const token = new TokenInterceptor(dio, ref, () => getEmptyDio(transport, baseURL));
   const clientToken = new ClientTokenInterceptor(dio, ref);
