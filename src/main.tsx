@@ -1,18 +1,27 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
+import './core/ui/fonts';
+import { ProviderContainer } from './core/providers';
+import { RootView } from './navigation/root_view';
 import { AppLoadingIndicator } from './widgets/app_loading_indicator';
 
+// A page of the common views for the browser tests; absent from release builds.
+const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
+
 /** The root of the app. */
-export function App() {
-  return <AppLoadingIndicator />;
+export function App(props: { container: ProviderContainer }) {
+  if (UiKitPage && window.location.hash === '#/__kit') {
+    return <RootView container={props.container} initialPage={<UiKitPage />} initialName="UiKit" />;
+  }
+  return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
 }
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <App container={new ProviderContainer()} />
     </StrictMode>,
   );
 }

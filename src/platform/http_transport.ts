@@ -226,7 +226,7 @@ export function transportAdapter(transport: HttpTransport): AxiosAdapter {
       status: r.status,
       statusText: String(r.status),
       headers: new AxiosHeaders(r.headers as Record<string, string>),
-      data: parseBody(r.bodyText),
+      data: config.responseType === 'text' ? r.bodyText : parseBody(r.bodyText),
       config,
       request,
     };

@@ -15,6 +15,7 @@ import { FakeDeviceInfo } from '../platform/device_info';
 import { WebHttpTransport } from '../platform/http_transport';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
 import { startServer, type RunningServer } from '../../local-backend/src/server';
+import { auth } from '../../local-backend/src/auth';
 
 export interface TestApi {
   server: RunningServer;
@@ -66,6 +67,19 @@ export async function createTestApi(): Promise<TestApi> {
     await settings.setData('deviceId', result.id);
   };
   await registerDevice();
+  // a reset of the backend forgets devices; this one stays registered, as a real device would
+  server.backend.onReset(() => {
+    const id = settings.getData('deviceId');
+    if (id === null || !settings.isDeviceRegister()) return;
+    auth(server.backend).restoreDevice({
+      id,
+      token: settings.getData('deviceToken'),
+      notificationToken: container.read(fireBaseTokenProvider),
+      uniqId: null,
+      name: null,
+      version: null,
+    });
+  });
 
   return {
     server,

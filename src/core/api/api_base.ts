@@ -18,6 +18,8 @@ export interface PostOptions {
   cookie?: string;
   jsonBody?: boolean;
   requestHeaders?: Record<string, string>;
+  /** 'text': the body comes back as its text, undecoded (for readers that keep key order). */
+  responseType?: 'text';
 }
 
 /** base + path, then every "//" after the scheme's ":/" reduced to "/". */
@@ -29,6 +31,13 @@ export function joinUrl(base: string, path: string): string {
 }
 
 function errorsOf(body: unknown): string[] | null {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return null;
+    }
+  }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const errors = (body as { errors?: unknown }).errors;
   if (!Array.isArray(errors)) return null;
@@ -64,6 +73,7 @@ export class ApiBase {
         apiPath: path,
         data: body,
         headers: Object.keys(headers).length ? headers : undefined,
+        ...(options.responseType ? { responseType: options.responseType } : {}),
       }),
     );
   }

@@ -294,6 +294,19 @@ describe('renewal of the device registration on 403', () => {
     expect(h.sent('categories/list/')).toHaveLength(3);
   });
 
+  it("gives the caller the repeated request's own failure", async () => {
+    const h = await createHarness(
+      script({
+        'client/cart/order/': [forbidden(), FakeHttpTransport.json(400, { result: false, errors: ['wrong request data'] })],
+        'device/registration/': registered(),
+      }),
+    );
+    await h.register(7, 'dev-old');
+    const e = await failureOf(h.api.getPostResponse('client/cart/order/'));
+    expect(e.errors).toEqual(['wrong request data']);
+    expect(h.settings.getData('deviceToken')).toBe('dev-new');
+  });
+
   it('passes other failures on untouched', async () => {
     const h = await createHarness(script({ 'categories/list/': FakeHttpTransport.json(401, { result: false, errors: ['no'] }) }));
     const e = await failureOf(h.api.getPostResponse('categories/list/'));

@@ -14,6 +14,13 @@ export const CLIENT_ONLY_PATHS: readonly string[] = [
 ];
 
 function saysNotAuthenticated(body: unknown): boolean {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return false;
+    }
+  }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
   const errors = (body as { errors?: unknown }).errors;
   return Array.isArray(errors) && errors.includes('not authenticated');
@@ -42,8 +49,9 @@ export class ClientTokenInterceptor {
     if (CLIENT_ONLY_PATHS.includes(requestPath(config))) throw error;
     try {
       return await retryRequest(this.dio, config, { dropClientHeaders: true });
-    } catch {
-      throw finalFailure(error);
+    } catch (retryFailure) {
+      // the caller sees what the repeated request was answered
+      throw finalFailure(retryFailure);
     }
   }
 }

@@ -58,9 +58,14 @@ export class TokenInterceptor {
           if (this.renewal === renewal) this.renewal = null;
         }
       }
-      return await retryRequest(this.dio, config, { renewals: renewals + 1 });
     } catch {
       throw finalFailure(error);
+    }
+    try {
+      return await retryRequest(this.dio, config, { renewals: renewals + 1 });
+    } catch (retryFailure) {
+      // the caller sees what the repeated request was answered
+      throw finalFailure(retryFailure);
     }
   }
 

@@ -21,9 +21,9 @@ describe('replies of the registration and of ping', () => {
   });
 
   it('reads a result-only reply, refusing errors that are not texts', () => {
-    expect(SimpleResponse.fromJson({ result: true, errors: ['a'] })?.result).toBe(true);
-    expect(SimpleResponse.fromJson({ result: true, errors: [1] })).toBeNull();
-    expect(SimpleResponse.fromJson({})).toBeNull();
+    expect(SimpleResponse.fromJson({ result: true, errors: ['a'] }).result).toBe(true);
+    expect(() => SimpleResponse.fromJson({ result: true, errors: [1] })).toThrow();
+    expect(() => SimpleResponse.fromJson({})).toThrow();
   });
 
   it('prints a registration outcome', () => {

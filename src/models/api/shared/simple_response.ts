@@ -1,21 +1,20 @@
 import { z } from 'zod';
 import { AppBaseResponse } from './app_base_response';
-import { jBool, jList, jStr, readJson } from './read';
+import { jBool, jStr } from './read';
 
 const schema = z.object({
   result: jBool,
-  // read so that a non-text element fails the reply; nothing of it is kept
-  errors: jList(jStr).nullish(),
+  // read to check its elements, not kept
+  errors: z.array(jStr).nullish(),
 });
 
-/** A reply with "result" only. */
+/** A reply that carries "result" only. */
 export class SimpleResponse extends AppBaseResponse {
-  static fromJson(json: unknown): SimpleResponse | null {
-    const r = readJson(schema, json);
-    return r ? new SimpleResponse(r.result) : null;
+  static fromJson(json: unknown): SimpleResponse {
+    return new SimpleResponse(schema.parse(json).result);
   }
 
-  toJson(): { result: boolean } {
-    return { result: this.result };
+  static failed(): SimpleResponse {
+    return new SimpleResponse(false);
   }
 }
