@@ -24,7 +24,7 @@ export const backendBaseUrlProvider = new Provider<string>(() => AppConfig.apiBa
 
 /** Where the request logger writes. */
 export const requestLogSinkProvider = new Provider<(text: string) => void>(
-  () => (import.meta.env.MODE === 'test' ? () => {} : (text: string) => console.debug(text)),
+  () => (import.meta.env?.MODE === 'test' ? () => {} : (text: string) => console.debug(text)),
   { name: 'requestLogSinkProvider' },
 );
 
