@@ -4,11 +4,15 @@ import android.os.Bundle;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
+import ru.tolvaro.analytics.AppMetricaPlugin;
 
 public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        // the app's own plugins are registered before the bridge starts
+        registerPlugin(BuildInfoPlugin.class);
+        registerPlugin(AppMetricaPlugin.class);
         super.onCreate(savedInstanceState);
         fixTextZoom();
     }
