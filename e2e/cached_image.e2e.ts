@@ -4,7 +4,7 @@ const PICTURE = '/pictures/products/100.svg';
 
 test('a network picture shows a placeholder, then the picture, and is fetched once per install', async ({ page, backend }) => {
   await backend.command('pictureDelay', { delayMs: 1500 });
-  await page.goto(`/#/e2e/cached-image?url=${encodeURIComponent(PICTURE)}`);
+  await page.goto(`/#/__cached-image?url=${encodeURIComponent(PICTURE)}`);
   await expect(page.getByTestId('cached-image-placeholder')).toBeVisible();
   await expect(page.getByTestId('cached-image')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/cached-image.png' });

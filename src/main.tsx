@@ -1,29 +1,54 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
+import './core/ui/fonts';
+import { ProviderContainer, ProviderScope, overrideWithValue } from './core/providers';
+import { SettingsService, settingsProvider } from './core/services/settings_service';
+import { PreferencesStore } from './platform/preferences';
+import { RootView } from './navigation/root_view';
 import { AppLoadingIndicator } from './widgets/app_loading_indicator';
+import { startPlatformServices } from './core/helpers/start_platform_services';
 
-// single views for the browser tests; not part of a release build
-const E2ePages = __E2E__ ? lazy(() => import('./test_support/e2e_pages')) : null;
-const e2ePage = __E2E__ ? (/^#\/e2e\/([a-z_-]+)/.exec(location.hash)?.[1] ?? null) : null;
+// Pages that only the browser tests open; the release build drops them.
+const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
+const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
+const CachedImagePage = __E2E__ ? lazy(() => import('./e2e_pages/cached_image_page')) : null;
 
 /** The root of the app. */
-export function App() {
-  if (E2ePages && e2ePage) {
+export function App(props: { container: ProviderContainer }) {
+  if (UiKitPage && window.location.hash === '#/__kit') {
+    return <RootView container={props.container} initialPage={<UiKitPage />} initialName="UiKit" />;
+  }
+  if (MapViewPage && window.location.hash === '#/__map') {
     return (
       <Suspense fallback={null}>
-        <E2ePages page={e2ePage} />
+        <MapViewPage />
       </Suspense>
     );
   }
-  return <AppLoadingIndicator />;
+  if (CachedImagePage && window.location.hash.startsWith('#/__cached-image')) {
+    return (
+      <ProviderScope container={props.container}>
+        <Suspense fallback={null}>
+          <CachedImagePage />
+        </Suspense>
+      </ProviderScope>
+    );
+  }
+  return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
 }
 
-const root = document.getElementById('root');
-if (root) {
+async function boot(root: HTMLElement) {
+  void startPlatformServices();
+  const prefs = await PreferencesStore.open();
+  const container = new ProviderContainer({ overrides: [overrideWithValue(settingsProvider, new SettingsService(prefs))] });
+  if (__E2E__) void import('./core/api/backend_client_test_hooks').then((m) => m.installBackendClientHooks(container));
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <App container={container} />
     </StrictMode>,
   );
 }
+
+const root = document.getElementById('root');
+if (root) void boot(root);

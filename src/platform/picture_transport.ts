@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { WEB_SUBSTITUTE_HEADERS } from './http_transport';
 
 /**
  * Fetching a picture with request headers. On the device the native HTTP layer carries the
@@ -7,11 +8,9 @@ import { Capacitor } from '@capacitor/core';
  */
 export type PictureTransport = (url: string, headers: Record<string, string>) => Promise<Blob>;
 
-const WEB_SUBSTITUTES: Record<string, string> = { 'user-agent': 'x-app-user-agent' };
-
 export function webHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers)) out[WEB_SUBSTITUTES[k.toLowerCase()] ?? k] = v;
+  for (const [k, v] of Object.entries(headers)) out[WEB_SUBSTITUTE_HEADERS[k.toLowerCase()] ?? k] = v;
   return out;
 }
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { defaultSecureStorage, secretRoutingBackend } from './secure_storage';
 
 /** The kinds a preference can hold; a value keeps its kind between runs. */
 export type PrefKind = 'string' | 'int' | 'double' | 'bool' | 'stringList';
@@ -132,8 +133,13 @@ export class PreferencesStore {
 
   /** Gone for readers at once; the promise settles when the store has removed it. */
   remove(key: string): Promise<void> {
+    const before = this.snapshot.get(key);
     this.snapshot.delete(key);
-    return this.backend.remove(key);
+    return this.backend.remove(key).catch((e: unknown) => {
+      // the store still has it: so must readers, unless it was written again meanwhile
+      if (before && !this.snapshot.has(key)) this.snapshot.set(key, before);
+      throw e;
+    });
   }
 
   clear(): Promise<void> {
@@ -147,12 +153,20 @@ export class PreferencesStore {
   }
 
   private put(key: string, p: StoredPref): Promise<void> {
+    const before = this.snapshot.get(key);
     this.snapshot.set(key, p);
-    return this.backend.write(key, encodePref(p));
+    return this.backend.write(key, encodePref(p)).catch((e: unknown) => {
+      // a write the store lost must not stay visible as if it were kept
+      if (this.snapshot.get(key) === p) {
+        if (before) this.snapshot.set(key, before);
+        else this.snapshot.delete(key);
+      }
+      throw e;
+    });
   }
 }
 
-/** Capacitor Preferences on the device (its own file, group "app"). */
+/** Capacitor Preferences on the device (the plugin's default file, "CapacitorStorage"). */
 export function capacitorPreferencesBackend(): PreferencesBackend {
   return {
     async loadAll() {
@@ -239,6 +253,8 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   }
 }
 
+/** The platform's store, with the credentials kept in secure storage. */
 export function defaultPreferencesBackend(): PreferencesBackend {
-  return Capacitor.isNativePlatform() ? capacitorPreferencesBackend() : localStoragePreferencesBackend();
+  const plain = Capacitor.isNativePlatform() ? capacitorPreferencesBackend() : localStoragePreferencesBackend();
+  return secretRoutingBackend(plain, defaultSecureStorage());
 }

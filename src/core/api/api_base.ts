@@ -3,6 +3,7 @@ import { Provider } from '../providers';
 import { settingsProvider, type SettingsService } from '../services/settings_service';
 import { CustomException } from '../utils/custom_exception';
 import { dioProvider } from './dio_manager';
+import '../interceptors/chain';
 
 /** A reply of the backend: status, headers, decoded body. */
 export interface ApiReply {
@@ -17,6 +18,8 @@ export interface PostOptions {
   cookie?: string;
   jsonBody?: boolean;
   requestHeaders?: Record<string, string>;
+  /** 'text': the body comes back as its text, undecoded (for readers that keep key order). */
+  responseType?: 'text';
 }
 
 /** base + path, then every "//" after the scheme's ":/" reduced to "/". */
@@ -28,6 +31,13 @@ export function joinUrl(base: string, path: string): string {
 }
 
 function errorsOf(body: unknown): string[] | null {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return null;
+    }
+  }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const errors = (body as { errors?: unknown }).errors;
   if (!Array.isArray(errors)) return null;
@@ -60,14 +70,16 @@ export class ApiBase {
       this.dio.request({
         method: 'POST',
         url: this.url(path),
+        apiPath: path,
         data: body,
         headers: Object.keys(headers).length ? headers : undefined,
+        ...(options.responseType ? { responseType: options.responseType } : {}),
       }),
     );
   }
 
   async getGetResponse(path: string): Promise<ApiReply | null> {
-    return this.send(() => this.dio.request({ method: 'GET', url: this.url(path) }));
+    return this.send(() => this.dio.request({ method: 'GET', url: this.url(path), apiPath: path }));
   }
 
   private async send(call: () => Promise<{ status: number; headers: unknown; data: unknown }>): Promise<ApiReply | null> {

@@ -4,8 +4,10 @@
  * served from the cache; two views asking for the same picture at once share one fetch.
  */
 
-/** The "User-Agent" every picture request carries. */
-export const PICTURE_USER_AGENT = 'Chrome/55.0.9743.98.a1';
+import { USER_AGENT } from '../interceptors/user_agent_interceptor';
+
+/** The "User-Agent" every picture request carries, the same as backend calls. */
+export const PICTURE_USER_AGENT = USER_AGENT;
 
 export interface ImageIndexEntry {
   url: string;

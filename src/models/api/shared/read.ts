@@ -7,20 +7,36 @@ import { z } from 'zod';
  * integers refuse it.
  */
 export const jStr = z.string();
-export const jOptStr = z.string().nullish().transform((v) => v ?? null);
+export const jOptStr = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
 export const jBool = z.boolean();
-export const jOptBool = z.boolean().nullish().transform((v) => v ?? null);
+export const jOptBool = z
+  .boolean()
+  .nullish()
+  .transform((v) => v ?? null);
 export const jNum = z.number();
-export const jOptNum = z.number().nullish().transform((v) => v ?? null);
+export const jOptNum = z
+  .number()
+  .nullish()
+  .transform((v) => v ?? null);
 export const jInt = z.number().int();
-export const jOptInt = z.number().int().nullish().transform((v) => v ?? null);
+export const jOptInt = z
+  .number()
+  .int()
+  .nullish()
+  .transform((v) => v ?? null);
 export const jIntTrunc = z.number().transform((v) => Math.trunc(v));
 export const jOptIntTrunc = z
   .number()
   .nullish()
   .transform((v) => (v === null || v === undefined ? null : Math.trunc(v)));
 /** Any JSON value, kept as sent (null when absent). */
-export const jAny = z.unknown().transform((v) => (v === undefined ? null : v));
+export const jAny = z
+  .unknown()
+  .optional()
+  .transform((v) => (v === undefined ? null : v));
 
 export const jList = <T extends z.ZodType>(item: T) => z.array(item);
 export const jOptList = <T extends z.ZodType>(item: T) =>
@@ -31,7 +47,9 @@ export const jOptList = <T extends z.ZodType>(item: T) =>
 
 /** An optional key that gives `fallback` when missing or null. */
 export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
-  schema.nullish().transform((v) => (v === null || v === undefined ? fallback : (v as z.output<T>)));
+  schema
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? fallback : (v as z.output<T>)));
 
 /** The JSON object kind (not a list, not null). */
 export const jObject = z.record(z.string(), z.unknown());

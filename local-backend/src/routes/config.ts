@@ -1,0 +1,46 @@
+import { Backend } from '../backend';
+import { auth } from '../auth';
+import { badRequest, ok } from '../envelope';
+import { asObject, jsonBody } from '../http_types';
+
+interface Config {
+  android_minimal_version: string;
+  ios_minimal_version: string;
+  dadata_token: string | null;
+  ymaps_token: string | null;
+  phone_number: string | null;
+}
+
+const KEY = 'config';
+
+/** "device/config/": minimal versions and the support phone. */
+export function register(b: Backend): void {
+  b.onReset(() => {
+    b.state[KEY] = Backend.data<Config>('config.json');
+  });
+
+  b.router.post(
+    'device/config/',
+    (req) => {
+      // the body names the device again, as the headers do
+      const body = asObject(jsonBody(req));
+      if (!body || typeof body.device_id !== 'string' || typeof body.device_token !== 'string') return badRequest();
+      const device = auth(b).deviceOf(req);
+      if (device && (body.device_id !== String(device.id) || body.device_token !== device.token)) return badRequest();
+      return ok({ ...(b.state[KEY] as Config) });
+    },
+    'device',
+  );
+
+  // tests and demos: change what the configuration says (a newer minimal version, no phone)
+  b.control('config', (body) => {
+    const next = { ...(b.state[KEY] as Config) } as Record<string, unknown>;
+    for (const [k, v] of Object.entries(body)) {
+      if (!(k in next)) throw new Error(`unknown config key ${k}`);
+      if (v !== null && typeof v !== 'string') throw new Error(`${k} takes a text or null`);
+      next[k] = v;
+    }
+    b.state[KEY] = next;
+    return next;
+  });
+}

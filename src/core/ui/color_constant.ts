@@ -1,0 +1,71 @@
+/**
+ * An ARGB colour from a hex text: a 6- or 7-character text ("fe6232", "#fe6232") is opaque;
+ * a longer one carries its own alpha ("#0a000000"). The first "#" is dropped.
+ */
+export function fromHex(text: string): number {
+  const withAlpha = text.length === 6 || text.length === 7 ? 'ff' + text : text;
+  const hex = withAlpha.replace('#', '');
+  if (!/^[0-9a-fA-F]{1,8}$/.test(hex)) throw new Error(`Not a hex colour: ${text}`);
+  return parseInt(hex, 16) >>> 0;
+}
+
+/** The CSS form of an ARGB colour: "#RRGGBB" when opaque, else rgba(). */
+export function cssColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase();
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
+}
+
+/** A CSS colour at the given opacity (0..1) of an opaque ARGB colour. */
+export function withOpacity(argb: number, opacity: number): string {
+  return cssColor((((Math.round(opacity * 255) & 0xff) << 24) | (argb & 0xffffff)) >>> 0);
+}
+
+const hex = (text: string) => cssColor(fromHex(text));
+const fixed = (argb: number) => cssColor(argb);
+const divider = fixed(0xffececec);
+
+/** The app's named colours, as CSS colour texts. */
+export const ColorConstant = {
+  black900: hex('#000000'),
+  black: fixed(0xff1a1a1a),
+  gray900: hex('#191919'),
+  gray700: hex('#666666'),
+  bluegray400: hex('#888888'),
+  gray500: hex('#979797'),
+  bluegray102: hex('#cdcdcd'),
+  grayDA: fixed(0xffdadada),
+  gray300: hex('#e5e5e5'),
+  divider,
+  // the same colour as the divider, whatever the name says
+  whiteF5: divider,
+  grayED: hex('#ffEDEDED'),
+  bluegray50: hex('#f0f1f3'),
+  gray101: hex('#f2f2f2'),
+  gray102: hex('#f4f4f4'),
+  gray100: hex('#f7f7f7'),
+  whiteA700: hex('#ffffff'),
+  deepOrange700: hex('#e53e16'),
+  companyRed: hex('#ffE53E16'),
+  red: hex('#FFE21E23'),
+  red400: hex('#f55e56'),
+  deepOrangeA200: hex('#fe6232'),
+  orangeA200: hex('#f19c48'),
+  amber300: hex('#ffcb66'),
+  deepOrange200: hex('#feb7a1'),
+  lightRed: hex('#FFB8A2'),
+  red50: hex('#fef1f0'),
+  purple50: hex('#f3d5f3'),
+  green500: hex('#3ec061'),
+  green200: hex('#8bd9a0'),
+  mint: fixed(0xffdeffe3),
+  black90004: hex('#04000000'),
+  black9000a: hex('#0a000000'),
+  black90016: hex('#16000000'),
+  gray70019: hex('#19636572'),
+} as const;
+
+export type ColorName = keyof typeof ColorConstant;

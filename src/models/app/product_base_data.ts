@@ -1,0 +1,6 @@
+/** The product handed to the cart and favourites operations. */
+export interface ProductBaseData {
+  readonly productId: number | null;
+  /** The price the calling view shows; only reported, never computed with. */
+  readonly price: string | null;
+}

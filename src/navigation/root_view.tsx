@@ -1,0 +1,28 @@
+import { useEffect, type ReactNode } from 'react';
+import { MotionConfig } from 'motion/react';
+import { ProviderScope, type ProviderContainer } from '../core/providers';
+import { TopBarHost } from '../widgets/top_bar_host';
+import { bindBackButton } from './back_button';
+import { rootNavigatorDataProvider } from './navigation_providers';
+import { Navigator } from './navigator_view';
+import './root_view.css';
+
+/** The app's frame: the provider scope, the root navigator and the top bars above it. */
+export function RootView(props: { container: ProviderContainer; initialPage: ReactNode; initialName: string }) {
+  const { container } = props;
+  useEffect(() => bindBackButton(container), [container]);
+  return (
+    <ProviderScope container={container}>
+      <MotionConfig reducedMotion="user">
+        <div className="root-view">
+          <Navigator
+            navData={container.read(rootNavigatorDataProvider)}
+            initialPage={props.initialPage}
+            initialName={props.initialName}
+          />
+          <TopBarHost />
+        </div>
+      </MotionConfig>
+    </ProviderScope>
+  );
+}

@@ -1,0 +1,55 @@
+import { SettingsService } from '../../../core/services/settings_service';
+import { MemoryPreferencesBackend, PreferencesStore } from '../../../platform/preferences';
+import { BonusCard, ClientData, ClientInfoResponse } from '../../../models/api/response/client/client_info_response';
+import { clientDataOf } from '../../../models/state/personal_start_state';
+import type { ProfileApi } from '../../../core/api/client_api';
+import { ProfileStartModel } from './profile_start_model';
+
+async function setup(answer: ClientInfoResponse, signedIn = true) {
+  const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+  if (signedIn) {
+    await settings.setData('clientToken', 't');
+    await settings.setData('clientId', 1001);
+  }
+  await settings.setData('clientCard', '{"number":"old"}');
+  const getClientInfo = vi.fn(() => Promise.resolve(answer));
+  const api = { apiBase: { settings }, getClientInfo } as unknown as ProfileApi;
+  const model = new ProfileStartModel(api);
+  await vi.waitFor(() => expect(model.state.kind).toBe('loaded'));
+  return { model, settings, getClientInfo };
+}
+
+const card = new BonusCard('2900', 12550, 1, '4821', true);
+
+describe('profile start model', () => {
+  it('keeps the loaded profile and a copy of its card', async () => {
+    const { model, settings } = await setup(new ClientInfoResponse(true, new ClientData('79991234567', null, null, null, null, null, card)));
+    expect(clientDataOf(model.state)?.phone).toBe('79991234567');
+    expect(settings.getData('clientCard')).toBe('{"number":"2900","balance":12550,"updated":1,"pincode":"4821","email_bills":true}');
+  });
+
+  it.each([
+    ['a profile without a card drops the copy', new ClientInfoResponse(true, new ClientData('7')), ''],
+    ['a failed load keeps the copy', new ClientInfoResponse(false), '{"number":"old"}'],
+  ])('%s', async (_, answer, kept) => {
+    const { settings, model } = await setup(answer);
+    expect(settings.getData('clientCard')).toBe(kept);
+    expect(model.state.kind === 'loaded' && model.state.info).toBe(answer);
+  });
+
+  it('a signed-out client gets a failed answer without a request, and loses the copy', async () => {
+    const { model, settings, getClientInfo } = await setup(new ClientInfoResponse(true, new ClientData('7')), false);
+    expect(getClientInfo).not.toHaveBeenCalled();
+    expect(model.state.kind === 'loaded' && model.state.info.result).toBe(false);
+    expect(settings.getData('clientCard')).toBe('');
+  });
+
+  it('updateUserData shows the loading state until the new answer', async () => {
+    const { model } = await setup(new ClientInfoResponse(true, new ClientData('7')));
+    const seen: string[] = [];
+    model.addListener((s) => seen.push(String(s)));
+    await model.updateUserData();
+    expect(seen[0]).toBe('PersonalStartState.initializing()');
+    expect(seen.at(-1)).toMatch(/^PersonalStartState\.loaded\(info: /);
+  });
+});

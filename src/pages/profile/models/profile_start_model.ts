@@ -1,0 +1,48 @@
+import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
+import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
+import { toJsonText } from '../../../models/api/shared/json';
+import { ClientInfoResponse, type BonusCard } from '../../../models/api/response/client/client_info_response';
+import { PersonalStartState } from '../../../models/state/personal_start_state';
+
+/**
+ * The signed-in client's profile for the whole application. Each successful load also keeps a
+ * copy of the loyalty card on the device (or drops the copy when the client has no card).
+ */
+export class ProfileStartModel extends StateNotifier<PersonalStartState> {
+  constructor(private readonly api: ProfileApi) {
+    super(PersonalStartState.initializing());
+    void this.init();
+  }
+
+  private get settings() {
+    return this.api.apiBase.settings;
+  }
+
+  private async keepCard(card: BonusCard | null): Promise<void> {
+    if (card) await this.settings.setData('clientCard', toJsonText(card.toJson()));
+    else this.settings.removeData('clientCard');
+  }
+
+  /** Load the profile; several runs may overlap, the last answer to arrive wins. */
+  async init(): Promise<void> {
+    if (this.settings.isAuthorized()) {
+      const info = await this.api.getClientInfo();
+      if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
+      this.state = PersonalStartState.loaded(info);
+    } else {
+      this.state = PersonalStartState.loaded(new ClientInfoResponse(false));
+      await this.keepCard(null);
+    }
+  }
+
+  /** Show the loading state, then load again. */
+  async updateUserData(): Promise<void> {
+    this.state = PersonalStartState.initializing();
+    await this.init();
+  }
+}
+
+export const personalStartModelProvider = new StateNotifierProvider<ProfileStartModel, PersonalStartState>(
+  (ref) => new ProfileStartModel(ref.read(profileApiProvider)),
+  { name: 'personalStartModelProvider' },
+);

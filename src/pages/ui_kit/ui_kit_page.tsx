@@ -1,0 +1,176 @@
+import { useState, type ReactNode } from 'react';
+import { useRead } from '../../core/providers';
+import { AppStyle } from '../../core/ui/app_style';
+import { ColorConstant } from '../../core/ui/color_constant';
+import { SizeConfig } from '../../core/ui/size_config';
+import { getMargin } from '../../core/ui/size_utils';
+import { navigationProvider } from '../../navigation/navigation_model';
+import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { ButtonFontStyle } from '../../widgets/button_font_style';
+import { ButtonVariant } from '../../widgets/button_variant';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomTabBarView, TabController } from '../../widgets/custom_tab_bar_view';
+import { ErrorSupportPage } from '../../widgets/error_support_page';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { RoundedTextArea } from '../../widgets/rounded_text_area';
+import { TemplatePage } from '../../widgets/template_page';
+import { unavailableProducts } from '../../widgets/unavailable_products';
+import './ui_kit_page.css';
+
+function Section(props: { title: string; children: ReactNode }) {
+  return (
+    <section className="ui-kit__section" aria-label={props.title}>
+      <h2 style={AppStyle.txtGeometriaBold18}>{props.title}</h2>
+      {props.children}
+    </section>
+  );
+}
+
+/** What a kit sheet or page shows: its title, a close button, and optional filler lines. */
+function KitSheet(props: { title: string; lines?: number }) {
+  const nav = useRead(navigationProvider);
+  return (
+    <div className="ui-kit__sheet">
+      <h3 style={AppStyle.txtGeometriaBold20}>{props.title}</h3>
+      <CustomButton
+        text="Готово"
+        fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
+        width={350}
+        margin={getMargin({ left: 5, top: 10, right: 5, bottom: 10 })}
+        onTap={() => nav.routeBack(props.title, true)}
+      />
+      {Array.from({ length: props.lines ?? 0 }, (_, i) => (
+        <p key={i} style={AppStyle.txtgeometriaMedium16Gray700}>
+          Строка {i + 1}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+function KitDialog() {
+  const nav = useRead(navigationProvider);
+  return (
+    <div className="ui-kit__dialog">
+      <p style={{ ...AppStyle.txtGeometriaBold18, textAlign: 'center' }}>Сменить магазин?</p>
+      <p style={{ ...AppStyle.txtgeometriaMedium14, textAlign: 'center' }}>Часть товаров может стать недоступна</p>
+      <CustomButton text="Сменить" onTap={() => nav.routeBack(true, true)} margin={getMargin({ left: 0, top: 10, right: 0 })} />
+      <CustomButton
+        text="Отменить"
+        variant={ButtonVariant.FillBluegray50}
+        fontStyle={ButtonFontStyle.geometriaMedium15}
+        onTap={() => nav.routeBack(null, true)}
+        margin={getMargin({ left: 0, top: 10, right: 0 })}
+      />
+    </div>
+  );
+}
+
+function Counter(props: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" className="ui-kit__counter" onClick={() => setN(n + 1)}>
+      {props.label}: {n}
+    </button>
+  );
+}
+
+const tabs = new TabController(3);
+
+export default function UiKitPage() {
+  SizeConfig.init();
+  const nav = useRead(navigationProvider);
+  const [result, setResult] = useState('—');
+  const [loading, setLoading] = useState(true);
+  const show = (p: Promise<unknown>) => {
+    void p.then((v) => setResult(v == null ? 'нет' : String(v)));
+  };
+
+  return (
+    <div className="ui-kit">
+      <div className="ui-kit__result" data-testid="route-result">
+        Результат: {result}
+      </div>
+
+      <Section title="Кнопки">
+        <CustomButton text="Оформить заказ" fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700} width={350} margin={getMargin({ left: 5, top: 10, right: 5, bottom: 10 })} />
+        <CustomButton
+          text="Написать в поддержку"
+          variant={ButtonVariant.FillBluegray50}
+          fontStyle={ButtonFontStyle.geometriaMedium15}
+          width={350}
+          margin={getMargin({ left: 5, top: 10, right: 5, bottom: 10 })}
+        />
+        <CustomButton
+          text="Загрузка"
+          isLoading={loading}
+          width={350}
+          margin={getMargin({ left: 5, top: 10, right: 5, bottom: 10 })}
+        />
+        <button type="button" className="ui-kit__counter" onClick={() => setLoading(!loading)}>
+          Переключить загрузку
+        </button>
+        <div className="ui-kit__variants">
+          {(['OutlineBlack9000a', 'OutlineBlack90016', 'OutlineGray70019', 'FillRed50', 'FillGray900', 'OutlineWhiteA7001_2'] as const).map(
+            (v) => (
+              <CustomButton
+                key={v}
+                text={v}
+                variant={ButtonVariant[v]}
+                fontStyle={v === 'FillGray900' || v === 'OutlineGray70019' ? null : ButtonFontStyle.geometriaMedium12}
+                width={160}
+                margin={getMargin({ left: 5, top: 8, right: 5, bottom: 8 })}
+              />
+            ),
+          )}
+        </div>
+      </Section>
+
+      <Section title="Метки">
+        <RoundedTextArea texts={['Самовывоз', 'Круглосуточно', 'Пекарня', 'Доставка', 'Кофе с собой']} />
+      </Section>
+
+      <Section title="Ошибка">
+        <div className="ui-kit__box">
+          <AppErrorWidget retry={() => setResult('повтор')} />
+        </div>
+      </Section>
+
+      <Section title="Загрузка">
+        <div className="ui-kit__box ui-kit__box--relative">
+          <TemplatePage body={<LoadingWidget />} />
+        </div>
+      </Section>
+
+      <Section title="Вкладки">
+        <div className="ui-kit__tabs">
+          {['Первая', 'Вторая', 'Третья'].map((t, i) => (
+            <button key={t} type="button" className="ui-kit__counter" onClick={() => (tabs.index = i)}>
+              {t}
+            </button>
+          ))}
+        </div>
+        <div className="ui-kit__box ui-kit__box--relative" data-testid="tab-bodies">
+          <CustomTabBarView controller={tabs}>
+            {[<Counter key="a" label="Счётчик А" />, <Counter key="b" label="Счётчик Б" />, <Counter key="c" label="Счётчик В" />]}
+          </CustomTabBarView>
+        </div>
+      </Section>
+
+      <Section title="Переходы">
+        <div className="ui-kit__actions">
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть страницу" onTap={() => show(nav.routeTo(<TemplatePage body={<KitSheet title="Страница" />} />, 'KitPage', true))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист" onTap={() => show(nav.routeToBottomSheet({ isScrollControlled: false, page: <KitSheet title="Лист" />, routeName: 'KitSheet', useRootNavigator: true }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист с полоской" onTap={() => show(nav.routeToModalBottomSheet({ page: <KitSheet title="Лист с полоской" />, routeName: 'KitBarSheet', useRootNavigator: true }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист с полоской во весь рост" onTap={() => show(nav.routeToModalBottomSheet({ page: <KitSheet title="Во весь рост" lines={30} />, routeName: 'KitBarSheetExpanded', expanded: true, useRootNavigator: true }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист iOS" onTap={() => show(nav.routeToCupertinoBottomSheet({ page: <KitSheet title="Лист iOS" />, routeName: 'KitCupertinoSheet', useRootNavigator: true }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист iOS с перетаскиванием" onTap={() => show(nav.routeToCupertinoBottomSheet({ page: <KitSheet title="Лист iOS во весь рост" lines={20} />, routeName: 'KitCupertinoSheetDrag', enableDrag: true, expanded: true, useRootNavigator: true }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть диалог" onTap={() => show(nav.showDialog(<KitDialog />))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть страницу ошибки" onTap={() => show(nav.routeTo(<ErrorSupportPage retry={() => nav.routeBack('повтор', true)} />, 'KitError', true))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Показать полосу сверху" onTap={() => unavailableProducts().show()} />
+        </div>
+      </Section>
+      <div style={{ height: 40, background: ColorConstant.whiteA700 }} />
+    </div>
+  );
+}
