@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -9,6 +10,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     // Test hooks exist only in the e2e build; a release build drops them as dead code.
     __E2E__: JSON.stringify(mode === 'e2e'),
+    // Asking FCM for a token without this file crashes the Android app.
+    __FIREBASE_CONFIGURED__: JSON.stringify(existsSync(new URL('./android/app/google-services.json', import.meta.url))),
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

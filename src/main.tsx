@@ -1,21 +1,32 @@
-import { lazy, StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
 import { ProviderContainer } from './core/providers';
 import { RootView } from './navigation/root_view';
 import { AppLoadingIndicator } from './widgets/app_loading_indicator';
+import { startPlatformServices } from './core/helpers/start_platform_services';
 
-// A page of the common views for the browser tests; absent from release builds.
+// Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
+const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
 
 /** The root of the app. */
 export function App(props: { container: ProviderContainer }) {
   if (UiKitPage && window.location.hash === '#/__kit') {
     return <RootView container={props.container} initialPage={<UiKitPage />} initialName="UiKit" />;
   }
+  if (MapViewPage && window.location.hash === '#/__map') {
+    return (
+      <Suspense fallback={null}>
+        <MapViewPage />
+      </Suspense>
+    );
+  }
   return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
 }
+
+void startPlatformServices();
 
 const root = document.getElementById('root');
 if (root) {

@@ -19,6 +19,8 @@ export interface Reply {
   body?: unknown;
   /** A text body sent as is (HTML pages, pictures are served elsewhere). */
   text?: string;
+  /** A binary body (pictures, map tiles), sent with `contentType`. */
+  bytes?: Uint8Array;
   contentType?: string;
   headers?: Record<string, string | string[]>;
 }

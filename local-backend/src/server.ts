@@ -90,7 +90,10 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent) return;
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
-  if (reply.text !== undefined) {
+  if (reply.bytes !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream', 'Content-Length': reply.bytes.length });
+    res.end(reply.bytes);
+  } else if (reply.text !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     res.end(reply.text);
   } else if (reply.body !== undefined) {

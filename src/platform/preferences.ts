@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { defaultSecureStorage, secretRoutingBackend } from './secure_storage';
 
 /** The kinds a preference can hold; a value keeps its kind between runs. */
 export type PrefKind = 'string' | 'int' | 'double' | 'bool' | 'stringList';
@@ -152,7 +153,7 @@ export class PreferencesStore {
   }
 }
 
-/** Capacitor Preferences on the device (its own file, group "app"). */
+/** Capacitor Preferences on the device (the plugin's default file, "CapacitorStorage"). */
 export function capacitorPreferencesBackend(): PreferencesBackend {
   return {
     async loadAll() {
@@ -239,6 +240,8 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   }
 }
 
+/** The platform's store, with the credentials kept in secure storage. */
 export function defaultPreferencesBackend(): PreferencesBackend {
-  return Capacitor.isNativePlatform() ? capacitorPreferencesBackend() : localStoragePreferencesBackend();
+  const plain = Capacitor.isNativePlatform() ? capacitorPreferencesBackend() : localStoragePreferencesBackend();
+  return secretRoutingBackend(plain, defaultSecureStorage());
 }

@@ -1,7 +1,7 @@
 /** What browser tests can reach in the e2e build (`window.__testHooks`). */
 export interface TestHooks {
   /** Deliver a push message (foreground, opened, initial or background). */
-  deliverPush?: (message: unknown, how?: 'foreground' | 'opened' | 'initial' | 'background') => void;
+  deliverPush?: (message: unknown, how?: 'foreground' | 'opened' | 'initial' | 'background') => void | Promise<void>;
   /** Change the push token. */
   setPushToken?: (token: string) => void;
   /** Open an application link as Android would. */

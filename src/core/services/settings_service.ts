@@ -77,10 +77,9 @@ export class SettingsService extends ChangeNotifier {
     return { clientId: this.getData('clientId'), clientToken: this.getData('clientToken') };
   }
 
-  /** True until onboarding has written false. */
+  /** True until onboarding has written false (read raw: an unset entry is a first visit). */
   isFirstVisit(): boolean {
-    const raw = this.prefs.get('firstVisit');
-    return raw === null || raw === true;
+    return this.prefs.getBool('firstVisit') !== false;
   }
 }
 

@@ -11,11 +11,18 @@ export class StorageRepository {
   /** The first call opens the store into the static slot; later calls return the same object. */
   static getInstance(open: () => Promise<PreferencesStore> = () => PreferencesStore.open()): Promise<StorageRepository> {
     if (StorageRepository.instance) return Promise.resolve(StorageRepository.instance);
-    StorageRepository.opening ??= open().then((prefs) => {
-      StorageRepository.prefs = prefs;
-      StorageRepository.instance = new StorageRepository();
-      return StorageRepository.instance;
-    });
+    StorageRepository.opening ??= open().then(
+      (prefs) => {
+        StorageRepository.prefs = prefs;
+        StorageRepository.instance = new StorageRepository();
+        return StorageRepository.instance;
+      },
+      (e: unknown) => {
+        // A failed open is tried again by the next call.
+        StorageRepository.opening = null;
+        throw e;
+      },
+    );
     return StorageRepository.opening;
   }
 

@@ -1,0 +1,5 @@
+/** A geographic point in degrees. */
+export interface MapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
