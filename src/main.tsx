@@ -2,7 +2,9 @@ import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
-import { ProviderContainer } from './core/providers';
+import { ProviderContainer, overrideWithValue } from './core/providers';
+import { SettingsService, settingsProvider } from './core/services/settings_service';
+import { PreferencesStore } from './platform/preferences';
 import { RootView } from './navigation/root_view';
 import { AppLoadingIndicator } from './widgets/app_loading_indicator';
 import { startPlatformServices } from './core/helpers/start_platform_services';
@@ -26,13 +28,17 @@ export function App(props: { container: ProviderContainer }) {
   return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
 }
 
-void startPlatformServices();
-
-const root = document.getElementById('root');
-if (root) {
+async function boot(root: HTMLElement) {
+  void startPlatformServices();
+  const prefs = await PreferencesStore.open();
+  const container = new ProviderContainer({ overrides: [overrideWithValue(settingsProvider, new SettingsService(prefs))] });
+  if (__E2E__) void import('./core/api/backend_client_test_hooks').then((m) => m.installBackendClientHooks(container));
   createRoot(root).render(
     <StrictMode>
-      <App container={new ProviderContainer()} />
+      <App container={container} />
     </StrictMode>,
   );
 }
+
+const root = document.getElementById('root');
+if (root) void boot(root);

@@ -55,6 +55,12 @@ export class Auth {
     return d;
   }
 
+  /** Put a known device back (tests keep their device across resets). */
+  restoreDevice(d: Device): void {
+    this.devices.set(d.id, d);
+    if (this.nextDeviceId <= d.id) this.nextDeviceId = d.id + 1;
+  }
+
   /** The device named by the "device_id" / "device_token" headers, when they match. */
   deviceOf(req: Req): Device | null {
     const id = Number(header(req, 'device_id'));

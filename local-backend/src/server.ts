@@ -105,6 +105,33 @@ function send(res: ServerResponse, reply: Reply): void {
   }
 }
 
+/**
+ * The browser build sends the headers browsers forbid under substitute names and can't read
+ * "set-cookie": take the substitutes as the real headers, and repeat "set-cookie" under its
+ * substitute.
+ */
+export function foldSubstituteHeaders(headers: IncomingMessage['headers']): IncomingMessage['headers'] {
+  const out = { ...headers };
+  for (const [real, substitute] of [
+    ['user-agent', 'x-app-user-agent'],
+    ['cookie', 'x-app-cookie'],
+  ] as const) {
+    const v = out[substitute];
+    if (v !== undefined) {
+      out[real] = Array.isArray(v) ? v.join(', ') : v;
+      delete out[substitute];
+    }
+  }
+  return out;
+}
+
+function withSetCookieSubstitute(reply: Reply): Reply {
+  const entry = Object.entries(reply.headers ?? {}).find(([k]) => k.toLowerCase() === 'set-cookie');
+  if (!entry) return reply;
+  const v = entry[1];
+  return { ...reply, headers: { ...reply.headers, 'x-app-set-cookie': Array.isArray(v) ? v.join(', ') : v } };
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function handleApi(backend: Backend, req: Req): Promise<Reply> {
@@ -241,7 +268,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           path: normalisePath(url.pathname.slice(API_PREFIX.length)),
           params: {},
           query: url.searchParams,
-          headers: req.headers,
+          headers: foldSubstituteHeaders(req.headers),
           rawBody: raw,
         };
         const reply = await handleApi(backend, r);
@@ -249,11 +276,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           time: Date.now(),
           method,
           path: r.path,
-          headers: { ...req.headers },
+          headers: { ...r.headers },
           body: raw,
           status: reply.status,
         });
-        send(res, reply);
+        send(res, withSetCookieSubstitute(reply));
         return;
       }
 

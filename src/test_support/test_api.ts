@@ -1,43 +1,103 @@
-// Test support (not shipped): an API client over a running local backend, for integration
-// tests of the API classes. Use with `// @vitest-environment node`.
+// Test support (not shipped): the app's backend client, with its whole interceptor chain, over
+// a local backend started in-process, for integration tests of the API classes. The device
+// is registered (time fetch, then registration, as start-up does) before it is handed over.
+// Use with `// @vitest-environment node`.
 import axios from 'axios';
-import { ApiBase } from '../core/api/api_base';
-import { SettingsService } from '../core/services/settings_service';
+import { ProviderContainer, overrideWithValue } from '../core/providers';
+import { apiBaseProvider, type ApiBase } from '../core/api/api_base';
+import { backendBaseUrlProvider, httpTransportProvider, requestLogSinkProvider } from '../core/api/dio_manager';
+import { registerApiProvider } from '../core/api/register_api';
+import { SettingsService, settingsProvider } from '../core/services/settings_service';
+import { DeviceInfoService, deviceInfoServiceProvider, type DevicePushSource } from '../core/services/device_info_service';
+import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
+import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
+import { FakeDeviceInfo } from '../platform/device_info';
+import { WebHttpTransport } from '../platform/http_transport';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
 import { startServer, type RunningServer } from '../../local-backend/src/server';
+import { auth } from '../../local-backend/src/auth';
 
 export interface TestApi {
   server: RunningServer;
+  container: ProviderContainer;
   settings: SettingsService;
   apiBase: ApiBase;
   /** Sign a demo client in (through the backend's control API) and store its credentials. */
   signInAs(clientId?: number): Promise<{ id: number; token: string; phone: string }>;
+  /** Fetch the server time and register the device again, as start-up does. */
+  registerDevice(): Promise<void>;
+  /** A control command of the backend (`forgetDevices`, `revokeClient`, `clock`, `fault` …). */
+  control(name: string, body?: Record<string, unknown>): Promise<unknown>;
   /** The backend's journal of API requests. */
   journal(): ReturnType<RunningServer['backend']['journal']['list']>;
   close(): Promise<void>;
 }
 
+export const TEST_PUSH_TOKEN = 'test-push-token';
+
 export async function createTestApi(): Promise<TestApi> {
   const server = await startServer({ port: 0 });
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
   const settings = new SettingsService(prefs);
-  const dio = axios.create({ baseURL: `${server.url}/api/`, timeout: 10_000, validateStatus: (s) => s >= 200 && s < 300 });
-  const apiBase = new ApiBase(settings, dio);
+  const push: DevicePushSource = { init: async () => {}, getToken: async () => TEST_PUSH_TOKEN };
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(settingsProvider, settings),
+      overrideWithValue(backendBaseUrlProvider, `${server.url}/api/`),
+      // the browser's transport, so the substitute headers are exercised too
+      overrideWithValue(httpTransportProvider, new WebHttpTransport()),
+      overrideWithValue(requestLogSinkProvider, () => {}),
+      overrideWithValue(deviceInfoServiceProvider, new DeviceInfoService(new FakeDeviceInfo(), push)),
+    ],
+  });
+  const apiBase = container.read(apiBaseProvider);
+
+  const control = async (name: string, body: Record<string, unknown> = {}) => {
+    const r = await axios.post<{ value?: unknown }>(`${server.url}/__control/${name}`, body);
+    return r.data.value ?? r.data;
+  };
+
+  const registerDevice = async () => {
+    if ((await container.read(timeStampProvider.notifier).getTimeStamp()) !== null) throw new Error('ping failed');
+    const info = await container.read(deviceInfoServiceProvider).getDeviceInfo();
+    container.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
+    const result = await container.read(registerApiProvider).getTokenFromApi(info);
+    if (result.error !== '' || result.token === null) throw new Error(`registration failed: ${result.error}`);
+    await settings.setData('deviceToken', result.token);
+    await settings.setData('deviceId', result.id);
+  };
+  await registerDevice();
+  // a reset of the backend forgets devices; this one stays registered, as a real device would
+  server.backend.onReset(() => {
+    const id = settings.getData('deviceId');
+    if (id === null || !settings.isDeviceRegister()) return;
+    auth(server.backend).restoreDevice({
+      id,
+      token: settings.getData('deviceToken'),
+      notificationToken: container.read(fireBaseTokenProvider),
+      uniqId: null,
+      name: null,
+      version: null,
+    });
+  });
+
   return {
     server,
+    container,
     settings,
     apiBase,
+    registerDevice,
+    control,
     async signInAs(clientId = 1001) {
-      const r = await axios.post<{ value: { id: number; token: string; phone: string } }>(
-        `${server.url}/__control/seedClient`,
-        { clientId },
-      );
-      const v = r.data.value;
+      const v = (await control('seedClient', { clientId })) as { id: number; token: string; phone: string };
       await settings.setData('clientToken', v.token);
       await settings.setData('clientId', v.id);
       return v;
     },
     journal: () => server.backend.journal.list(),
-    close: () => server.close(),
+    close: async () => {
+      container.dispose();
+      await server.close();
+    },
   };
 }

@@ -3,6 +3,7 @@ import { Provider } from '../providers';
 import { settingsProvider, type SettingsService } from '../services/settings_service';
 import { CustomException } from '../utils/custom_exception';
 import { dioProvider } from './dio_manager';
+import '../interceptors/chain';
 
 /** A reply of the backend: status, headers, decoded body. */
 export interface ApiReply {
@@ -69,6 +70,7 @@ export class ApiBase {
       this.dio.request({
         method: 'POST',
         url: this.url(path),
+        apiPath: path,
         data: body,
         headers: Object.keys(headers).length ? headers : undefined,
         ...(options.responseType ? { responseType: options.responseType } : {}),
@@ -77,7 +79,7 @@ export class ApiBase {
   }
 
   async getGetResponse(path: string): Promise<ApiReply | null> {
-    return this.send(() => this.dio.request({ method: 'GET', url: this.url(path) }));
+    return this.send(() => this.dio.request({ method: 'GET', url: this.url(path), apiPath: path }));
   }
 
   private async send(call: () => Promise<{ status: number; headers: unknown; data: unknown }>): Promise<ApiReply | null> {

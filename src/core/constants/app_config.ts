@@ -2,7 +2,8 @@
  * Settings of the build (VITE_… variables). Every default points at the local backend, so the
  * app runs with no configuration; relative addresses are taken against the page's origin.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+// (no Vite environment when a script runs the sources directly)
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
   const v = env[name];

@@ -1,0 +1,44 @@
+import { Provider, type Ref } from '../providers';
+import { apiBaseProvider, bodyObject } from './api_base';
+import { TimeStampResponse } from '../../models/api/response/time_stamp/time_stamp_response';
+import { TokenResponse } from '../../models/api/response/token_response';
+import { TokenResult } from '../../models/api/response/token_result';
+import type { AppDeviceInfo } from '../../models/app/app_device_info';
+import { CustomException } from '../utils/custom_exception';
+
+export const REGISTRATION_PATH = 'device/registration/';
+export const PING_PATH = 'ping/';
+
+function failureText(e: unknown): string {
+  if (e instanceof CustomException) return e.errors?.length ? e.errors.join(', ') : 'CustomException';
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}
+
+/** The device registration and the server time. */
+export class RegisterApi {
+  constructor(private readonly ref: Ref) {}
+
+  async getTokenFromApi(deviceInfo: AppDeviceInfo): Promise<TokenResult> {
+    try {
+      const reply = await this.ref.read(apiBaseProvider).getPostResponse(REGISTRATION_PATH, { body: deviceInfo.toJsonText() });
+      const body = bodyObject(reply);
+      if (!body) return TokenResult.failure('Нет ответа от сервера');
+      const r = TokenResponse.fromJson(body);
+      return new TokenResult(r.data.token, '', r.data.id);
+    } catch (e) {
+      return TokenResult.failure(failureText(e));
+    }
+  }
+
+  async getTimeStamp(): Promise<TimeStampResponse> {
+    try {
+      const reply = await this.ref.read(apiBaseProvider).getPostResponse(PING_PATH);
+      return TimeStampResponse.fromJson(bodyObject(reply)) ?? new TimeStampResponse(false);
+    } catch {
+      return new TimeStampResponse(false);
+    }
+  }
+}
+
+export const registerApiProvider = new Provider<RegisterApi>((ref) => new RegisterApi(ref), { name: 'registerApiProvider' });

@@ -1,0 +1,56 @@
+import { Provider } from '../providers';
+import { AppConfig } from '../constants/app_config';
+import { AppDeviceInfo } from '../../models/app/app_device_info';
+import { platformDeviceInfo, type DeviceInfoPlatform } from '../../platform/device_info';
+
+/**
+ * The push side of the device record: the push set-up (with the page model that receives
+ * foreground messages, or none) and this installation's push token.
+ */
+export interface DevicePushSource {
+  init(pushModel?: unknown): Promise<void>;
+  /** The token, or null when the push service answers without one. */
+  getToken(): Promise<string | null>;
+}
+
+/** Until the push manager is wired in: no set-up, no token. */
+export const noPushSource: DevicePushSource = {
+  init: async () => {},
+  getToken: async () => null,
+};
+
+function failureText(e: unknown): string {
+  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
+  return String(e);
+}
+
+/** Collects the record that the device registration sends. */
+export class DeviceInfoService {
+  constructor(
+    private readonly platform: DeviceInfoPlatform,
+    private readonly push: DevicePushSource,
+  ) {}
+
+  /** Never fails: a failure comes back as a failure record. */
+  async getDeviceInfo(pushModel?: unknown): Promise<AppDeviceInfo> {
+    try {
+      await this.push.init(pushModel);
+      const token = await this.push.getToken();
+      const version = (await this.platform.appVersion()).trim();
+      const build = await this.platform.buildInfo();
+      return AppDeviceInfo.complete({
+        uniqId: build.id,
+        name: build.model,
+        notificationToken: token === null || token === undefined ? 'null' : String(token),
+        version,
+      });
+    } catch (e) {
+      return AppDeviceInfo.failure(failureText(e));
+    }
+  }
+}
+
+export const deviceInfoServiceProvider = new Provider<DeviceInfoService>(
+  () => new DeviceInfoService(platformDeviceInfo(AppConfig.appVersion), noPushSource),
+  { name: 'deviceInfoServiceProvider' },
+);
