@@ -1,0 +1,24 @@
+import { AppStyle } from '../../../core/ui/app_style';
+import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
+
+/** What the sheet shows of a product. */
+export interface ShownProduct {
+  readonly id: number | null;
+  readonly title: string | null;
+}
+
+export interface DeliveryProductPageProps {
+  product: ShownProduct;
+}
+
+/** The product details sheet. */
+export default function DeliveryProductPage(props: DeliveryProductPageProps) {
+  return (
+    <div
+      data-product-id={props.product.id ?? undefined}
+      style={{ padding: `${getVerticalSize(20)}px ${getHorizontalSize(16)}px ${getVerticalSize(40)}px` }}
+    >
+      <h2 style={{ ...AppStyle.txtGeometriaBold20, margin: 0 }}>{props.product.title ?? ''}</h2>
+    </div>
+  );
+}
