@@ -3,6 +3,7 @@ import { AppConfig } from '../core/constants/app_config';
 import { settingsProvider } from '../core/services/settings_service';
 import { setOpenedMessageHandler } from '../core/push_notificaations/opened_message';
 import { BonusCard } from '../models/api/response/client/client_info_response';
+import { CategoryData } from '../models/api/response/catalog/categories_response';
 import { cardRoute } from '../pages/card/card_route';
 import { cardCreateRoute } from '../pages/card/card_create_route';
 import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
@@ -131,7 +132,7 @@ export class DeepLinkNavigator {
       case 'products':
         if (action.id !== null && nav.popUntilHomeScreen() === true) {
           this.selectTab(TabItem.catalog);
-          void openRoute(nav, productsRoute, { category: { id: action.id, title: null } });
+          void openRoute(nav, productsRoute, { category: new CategoryData({ id: action.id }) });
         }
         return;
       case 'product': {

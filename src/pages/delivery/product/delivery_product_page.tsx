@@ -1,14 +1,9 @@
 import { AppStyle } from '../../../core/ui/app_style';
+import type { ProductData } from '../../../models/api/response/catalog/product_response';
 import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 
-/** What the sheet shows of a product. */
-export interface ShownProduct {
-  readonly id: number | null;
-  readonly title: string | null;
-}
-
 export interface DeliveryProductPageProps {
-  product: ShownProduct;
+  product: ProductData;
 }
 
 /** The product details sheet. */

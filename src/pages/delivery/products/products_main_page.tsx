@@ -1,13 +1,9 @@
+import type { CategoryData } from '../../../models/api/response/catalog/categories_response';
 import { SimplePage } from '../../../widgets/simple_page';
 
-/** The category a product list is for; a link fills only its id. */
-export interface ListedCategory {
-  readonly id: number | null;
-  readonly title: string | null;
-}
-
 export interface ProductsMainPageProps {
-  category: ListedCategory;
+  /** A link fills only the id. */
+  category: CategoryData;
 }
 
 /** The products of one category. */
