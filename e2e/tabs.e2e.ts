@@ -32,18 +32,25 @@ const setCartCount = (page: Page, n: number) =>
 const badge = (page: Page) => page.getByTestId('cart-badge');
 
 test.describe('tab screen', () => {
-  test('the cart badge shows the line count, in full, only off the cart tab, and after a restart', async ({ page }) => {
+  test('with 3 lines in the server cart the badge shows "3" after the cart tab loads it', async ({ page, backend }) => {
+    await openTabs(page, await seedClient(backend));
+    await expect(badge(page)).toHaveCount(0);
+    await tab(page, 'Корзина').click();
+    await expect.poll(async () => (await backend.paths()).includes('client/cart/list/')).toBe(true);
+    await page.screenshot({ path: `test-results/tabs-cart-${test.info().project.name}.png` });
+    // no badge while the cart tab is shown
+    await expect(badge(page)).toHaveCount(0);
+    await tab(page, 'Толваро').click();
+    await expect(badge(page)).toHaveText('3');
+    await page.screenshot({ path: `test-results/tabs-badge-${test.info().project.name}.png` });
+  });
+
+  test('the cart badge shows the count in full, and the stored count after a restart', async ({ page }) => {
     await openTabs(page);
     await expect(badge(page)).toHaveCount(0);
     await setCartCount(page, 3);
     await expect(badge(page)).toHaveText('3');
-    await page.screenshot({ path: 'test-results/tabs-badge.png' });
     await setCartCount(page, 120);
-    await expect(badge(page)).toHaveText('120');
-    await tab(page, 'Корзина').click();
-    await expect(shownRoute(page, 'CartTab')).toBeVisible();
-    await expect(badge(page)).toHaveCount(0);
-    await tab(page, 'Толваро').click();
     await expect(badge(page)).toHaveText('120');
     // the count is kept on the device: the next start shows it before any cart load
     await page.reload();
@@ -125,6 +132,43 @@ test.describe('links', () => {
     await openAppLink(page, `${HOST}/catalog/42?utm=x`);
     await expect(shownRoute(page, 'Subcategories')).toBeVisible();
     await expect(page.locator('[data-category-id="42"]')).toHaveCount(1);
+  });
+
+  test('a product link opens the product sheet; a second one with two sheets open leaves one', async ({ page }) => {
+    await openTabs(page);
+    await openAppLink(page, `${HOST}/product/100`);
+    const sheets = page.locator('[data-route-name="Product"]');
+    await expect(sheets).toHaveCount(1);
+    await expect(page.locator('[data-product-id="100"]')).toBeVisible();
+    // the tab screen lies under the sheet, out of reach
+    await expect(page.locator('[data-tab="catalog"]')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/tabs-product-${test.info().project.name}.png` });
+
+    await page.evaluate(() => (window.__testHooks!.extra.openProductSheet as (id: number) => Promise<void>)(101));
+    await expect(sheets).toHaveCount(2);
+    await openPush(page, `${HOST}/product/139`);
+    await expect(page.locator('[data-product-id="139"]')).toBeVisible();
+    await expect(sheets).toHaveCount(1);
+    // back closes the sheet on the root navigator, then the tab screen stays
+    await pressBack(page);
+    await expect(sheets).toHaveCount(0);
+    await expect(shownRoute(page, 'CatalogTab')).toBeVisible();
+  });
+
+  test('links for a missing product, or products and product without an id, change nothing', async ({ page }) => {
+    await openTabs(page);
+    for (const path of ['/product/999999', '/products', '/product/12abc']) {
+      await openAppLink(page, `${HOST}${path}`);
+    }
+    await openPush(page, '/products/7?page=2');
+    await expect(page.locator('[data-route-name="Product"]')).toHaveCount(0);
+    await expect(page.locator('[data-route-name="Products"]')).toHaveCount(0);
+    await expect(tab(page, 'Толваро')).toHaveAttribute('aria-selected', 'true');
+    // an app link carries only its path, so its query does not spoil the id
+    await openAppLink(page, `${HOST}/products/7?page=2`);
+    await expect(shownRoute(page, 'Products')).toBeVisible();
+    await expect(page.locator('[data-category-id="7"]')).toHaveCount(1);
   });
 
   test('tab words of push links select their tabs', async ({ page }) => {

@@ -5,6 +5,8 @@ import { installBackendClientHooks, type BackendClientHooks } from '../core/api/
 import { navigationProvider } from '../navigation/navigation_model';
 import { openRoute } from '../navigation/route_registry';
 import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_model';
+import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
+import { productRoute } from '../pages/delivery/product/product_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -17,6 +19,11 @@ export default function MainTabsPage() {
     installBackendClientHooks(container);
     withTestHooks((h) => {
       h.extra.cartCounter = (count: number) => container.read(cartCounterModelProvider.notifier).changeCount(count);
+      // a product sheet as a product tile opens it, on top of whatever is open
+      h.extra.openProductSheet = async (id: number) => {
+        const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
+        if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
+      };
       const client = h.extra.backendClient as BackendClientHooks;
       void client.register().then(async (r) => {
         if (gone) return;
