@@ -9,5 +9,5 @@ export interface SubcategoriesViewProps {
 
 /** The sub-categories of one catalogue category. */
 export default function SubcategoriesView(props: SubcategoriesViewProps) {
-  return <SimplePage title={props.title ?? 'Каталог'}>{<div data-category-id={props.id} />}</SimplePage>;
+  return <SimplePage title={props.title ?? 'Каталог'}><div data-category-id={props.id} /></SimplePage>;
 }
