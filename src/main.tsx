@@ -12,12 +12,16 @@ import { startPlatformServices } from './core/helpers/start_platform_services';
 // Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
 const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
+const MainTabsPage = __E2E__ ? lazy(() => import('./e2e_pages/main_tabs_page')) : null;
 const CachedImagePage = __E2E__ ? lazy(() => import('./e2e_pages/cached_image_page')) : null;
 
 /** The root of the app. */
 export function App(props: { container: ProviderContainer }) {
   if (UiKitPage && window.location.hash === '#/__kit') {
     return <RootView container={props.container} initialPage={<UiKitPage />} initialName="UiKit" />;
+  }
+  if (MainTabsPage && window.location.hash.startsWith('#/__main')) {
+    return <RootView container={props.container} initialPage={<MainTabsPage />} initialName="E2EStart" />;
   }
   if (MapViewPage && window.location.hash === '#/__map') {
     return (

@@ -1,25 +1,22 @@
 import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
 import { StorageRepository } from '../../../core/services/storage_repository';
-import { ValueClass } from '../../../models/api/shared/value';
 
-/** The number of cart lines, available and unavailable together (not of units). */
-export class CartCounterState extends ValueClass {
-  constructor(readonly cartCount: number) {
-    super();
+/** The number of cart lines (available and unavailable together, not units). */
+export class CartCounterState {
+  constructor(readonly cartCount: number) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof CartCounterState && other.cartCount === this.cartCount;
   }
 
-  protected get className(): string {
-    return 'CartCounterState';
-  }
-
-  fields(): readonly (readonly [string, unknown])[] {
-    return [['cartCount', this.cartCount]];
+  toString(): string {
+    return `CartCounterState(cartCount: ${this.cartCount})`;
   }
 }
 
 /**
- * The cart tab's badge count. It is kept on the device as well, so the badge shows the last
- * known count at the next start, before the cart has been loaded.
+ * The line count shown on the cart tab's badge. It is kept on the device as well, so the badge
+ * shows the last known count at the next start, before the cart is loaded.
  */
 export class CartCounterModel extends StateNotifier<CartCounterState> {
   constructor() {
@@ -27,15 +24,20 @@ export class CartCounterModel extends StateNotifier<CartCounterState> {
     this.getCartCount();
   }
 
-  changeCount(count: number): void {
-    this.state = new CartCounterState(count);
-    StorageRepository.putDouble(count).catch(() => {});
+  private set(count: number): void {
+    if (this.state.cartCount !== count) this.state = new CartCounterState(count);
   }
 
-  /** The stored count, truncated; 0 when unset or while the store is not open. */
+  /** Shows `count` and stores it (the write is not waited for). */
+  changeCount(count: number): void {
+    this.set(count);
+    void StorageRepository.putDouble(count).catch(() => {});
+  }
+
+  /** The stored count, truncated to a whole number; 0 when none is stored. */
   getCartCount(): void {
     const stored = StorageRepository.getDouble();
-    this.state = new CartCounterState(Number.isFinite(stored) ? Math.trunc(stored) : 0);
+    this.set(Number.isFinite(stored) ? Math.trunc(stored) : 0);
   }
 }
 

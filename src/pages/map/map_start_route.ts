@@ -1,0 +1,8 @@
+import { defineRoute } from '../../navigation/route_registry';
+
+export const shopsTabRoute = defineRoute({
+  name: 'ShopsTab',
+  opening: { kind: 'page' },
+  useRootNavigator: false,
+  load: () => import('./map_start_page'),
+});
