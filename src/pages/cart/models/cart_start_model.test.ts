@@ -10,7 +10,7 @@ import { MemoryPreferencesBackend, PreferencesStore } from '../../../platform/pr
 import { CartListData, CartListResponse } from '../../../models/api/response/catalog/cart_list_response';
 import { CartListEditData, CartListEditResponse } from '../../../models/api/response/catalog/cart_list_edit_response';
 import { CatalogProductData } from '../../../models/api/response/catalog/products_response';
-import { RepeatResponse } from '../../../models/api/response/orders/repeat_response';
+import { RepeatResponse } from '../../../models/api/response/order_history/repeat_response';
 import type { CartListEditRequest } from '../../../models/api/request/catalog/cart_list_edit_request';
 import { PromoCode, PromoCodeModel, type PromoCodeResponse } from '../../delivery/models/promocode';
 import { promoCodeStateProvider } from '../../delivery/services/promocode_provider';
