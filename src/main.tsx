@@ -12,6 +12,7 @@ import { startPlatformServices } from './core/helpers/start_platform_services';
 // Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
 const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
+const ShopsPage = __E2E__ ? lazy(() => import('./e2e_pages/shops_page')) : null;
 
 /** The root of the app. */
 export function App(props: { container: ProviderContainer }) {
@@ -22,6 +23,13 @@ export function App(props: { container: ProviderContainer }) {
     return (
       <Suspense fallback={null}>
         <MapViewPage />
+      </Suspense>
+    );
+  }
+  if (ShopsPage && window.location.hash === '#/__shops') {
+    return (
+      <Suspense fallback={null}>
+        <ShopsPage container={props.container} />
       </Suspense>
     );
   }

@@ -49,13 +49,13 @@ export function GeolocationShowDialog({ onClose }: { onClose: (openSettings: boo
 export async function openLocationShowDialog(nav: NavigationModel): Promise<boolean> {
   const navigator = nav.getCurrentContext();
   if (!navigator) return false;
-  let route: AppRoute<boolean> | null = null;
+  let route: AppRoute | null = null;
   const close = (answer: boolean) => {
     if (!route || route.removal) return;
     if (navigator.top === route) navigator.pop(answer);
     else navigator.removeRoute(route);
   };
-  route = new AppRoute<boolean>(
+  route = new AppRoute(
     null,
     { kind: 'dialog', barrierDismissible: true },
     <GeolocationShowDialog onClose={close} />,
