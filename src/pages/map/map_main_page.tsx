@@ -12,6 +12,7 @@ import { mapAppsProvider, type AvailableMap } from '../../platform/map_apps';
 import { MapView } from '../../platform/map/map_view';
 import { cameraPosition, type MapController, type MapPoint } from '../../platform/map/map_types';
 import { CustomTabBarView, TabController } from '../../widgets/custom_tab_bar_view';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { RoundedTextArea } from '../../widgets/rounded_text_area';
 import { LocationService } from '../delivery/services/location_service';
 import { placeStartCamera } from '../delivery/services/map_start_camera';
@@ -166,7 +167,15 @@ function ShopDetailInfo({ store }: { store: StoresData }) {
   const point = storePoint(store);
   return (
     <div className="shop-detail" data-testid="shop-detail">
-      {store.image ? <img className="shop-detail__image" src={store.image} alt="" /> : <div className="shop-detail__image shop-detail__image--none" />}
+      <CachedNetworkImage
+        className="shop-detail__image"
+        imageUrl={store.image ?? ''}
+        httpHeaders={{ 'User-Agent': 'Chrome/55.0.9743.98.a1' }}
+        width="100%"
+        height={getVerticalSize(180)}
+        borderRadius={20}
+        fit="cover"
+      />
       <div style={{ height: 24 }} />
       <div style={AppStyle.txtgeometriaMedium18DeeporangeA200}>{store.title ?? ''}</div>
       <div style={{ height: 12 }} />
@@ -227,7 +236,7 @@ function AvailableMaps(props: { maps: readonly AvailableMap[]; destination: MapP
             onClick={() => void model.openNavigator(props.destination, m.mapType, props.destinationTitle)}
           >
             <img src={m.icon} alt="" className="available-maps__icon" />
-            <span className="available-maps__name" style={AppStyle.txtgeometriaMedium14Black900}>
+            <span className="available-maps__name" style={AppStyle.txtgeometriaMedium12Black900}>
               {m.mapName}
             </span>
           </button>
