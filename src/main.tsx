@@ -12,6 +12,7 @@ import { startPlatformServices } from './core/helpers/start_platform_services';
 // Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
 const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
+const LoginEntry = __E2E__ ? lazy(() => import('./e2e_pages/login_entry')) : null;
 
 /** The root of the app. */
 export function App(props: { container: ProviderContainer }) {
@@ -24,6 +25,9 @@ export function App(props: { container: ProviderContainer }) {
         <MapViewPage />
       </Suspense>
     );
+  }
+  if (LoginEntry && window.location.hash === '#/__login') {
+    return <RootView container={props.container} initialPage={<LoginEntry />} initialName="Login" />;
   }
   return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
 }
