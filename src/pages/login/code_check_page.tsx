@@ -164,8 +164,8 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
           </button>
         )}
       </div>
-      <div className="code-check__spacer" />
       <CustomButton
+        margin={{ left: 0, top: getVerticalSize(24), right: 0, bottom: 0 }}
         text="Продолжить"
         width={350}
         variant={complete ? ButtonVariant.FillDeeporangeA200 : ButtonVariant.FillBluegray50}
