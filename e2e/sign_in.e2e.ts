@@ -22,7 +22,10 @@ async function requestCode(page: Page, digits: string) {
 const codeField = (page: Page) => page.getByLabel('Код из смс');
 
 test.describe('sign-in by phone', () => {
-  test('formats the number while typing and refuses an incomplete one without sending', async ({ page, backend }, info) => {
+  test('formats the number while typing and refuses an incomplete one without sending', async ({
+    page,
+    backend,
+  }, info) => {
     await openLogin(page);
     await typePhone(page, '9991234567');
     await expect(phoneField(page)).toHaveValue('+7 (999) 123-45-67');
@@ -37,14 +40,21 @@ test.describe('sign-in by phone', () => {
     expect(await backend.paths()).not.toContain('client/authentication/send_code/');
   });
 
-  test('a wrong code is refused and cleared; the right one for a known client lands on the tabs for good', async ({ page, backend }, info) => {
+  test('a wrong code is refused and cleared; the right one for a known client lands on the tabs for good', async ({
+    page,
+    backend,
+  }, info) => {
     await openLogin(page);
     await requestCode(page, '9991234567');
-    await expect(page.getByText('Вы можете запросить новый код через', { exact: false })).toHaveText(
-      /Вы можете запросить новый код через (60|59) сек/,
-    );
-    await expect(page.getByText('+7 (999) 123-45-67 поступит смс-код', { exact: false })).toBeVisible();
-    const sent = (await backend.journal()).find((e) => e.path === 'client/authentication/send_code/')!;
+    await expect(
+      page.getByText('Вы можете запросить новый код через', { exact: false }),
+    ).toHaveText(/Вы можете запросить новый код через (60|59) сек/);
+    await expect(
+      page.getByText('+7 (999) 123-45-67 поступит смс-код', { exact: false }),
+    ).toBeVisible();
+    const sent = (await backend.journal()).find(
+      (e) => e.path === 'client/authentication/send_code/',
+    )!;
     expect(JSON.parse(sent.body)).toEqual({ phone: '+7 (999) 123-45-67' });
     await page.screenshot({ path: info.outputPath('code.png') });
 
@@ -81,7 +91,10 @@ test.describe('sign-in by phone', () => {
       return { signedIn: bc.state().signedIn, profile: await bc.post('client/profile/get_info/') };
     });
     expect(after.signedIn).toBe(true);
-    expect(after.profile).toMatchObject({ status: 200, data: { result: true, data: { phone: '79991234567' } } });
+    expect(after.profile).toMatchObject({
+      status: 200,
+      data: { result: true, data: { phone: '79991234567' } },
+    });
   });
 
   test('a new client is taken to the welcome page', async ({ page }) => {
@@ -109,17 +122,25 @@ test.describe('sign-in by phone', () => {
       .toEqual(['https://tolvaro.ru/loyalty/', 'https://tolvaro.ru/privacy/']);
   });
 
-  test('the code sheet closes by its arrow; a second request within the countdown sends nothing', async ({ page, backend }) => {
+  test('the code sheet closes by its arrow; a second request within the countdown sends nothing', async ({
+    page,
+    backend,
+  }) => {
     await openLogin(page);
     await requestCode(page, '9991234567');
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByRole('heading', { name: 'Проверка номера' })).toHaveCount(0);
     await expect(phoneField(page)).toHaveValue('+7');
     await requestCode(page, '9991234567');
-    expect((await backend.paths()).filter((p) => p === 'client/authentication/send_code/')).toHaveLength(1);
+    expect(
+      (await backend.paths()).filter((p) => p === 'client/authentication/send_code/'),
+    ).toHaveLength(1);
   });
 
-  test('a failed code request shows nothing, and asking again within its countdown does not open the code page', async ({ page, backend }) => {
+  test('a failed code request shows nothing, and asking again within its countdown does not open the code page', async ({
+    page,
+    backend,
+  }) => {
     await backend.fail('client/authentication/send_code/', 500, { times: 1 });
     await openLogin(page);
     await typePhone(page, '9991234567');
@@ -128,6 +149,8 @@ test.describe('sign-in by phone', () => {
     await page.getByRole('button', { name: 'Получить код' }).click();
     await expect(page.getByRole('button', { name: 'Получить код' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Проверка номера' })).toHaveCount(0);
-    expect((await backend.paths()).filter((p) => p === 'client/authentication/send_code/')).toHaveLength(1);
+    expect(
+      (await backend.paths()).filter((p) => p === 'client/authentication/send_code/'),
+    ).toHaveLength(1);
   });
 });

@@ -11,7 +11,10 @@ import { openRoute } from '../../navigation/route_registry';
 import type { ProfileApi } from '../../core/api/client_api';
 import type { AppMetricaManager } from '../../core/appmetrica/app_metrica_manager';
 import { SendCodeData, SendCodeResponse } from '../../models/api/response/send_code_response';
-import { CheckCodeResponse, CheckResult } from '../../models/api/response/client/check_code_response';
+import {
+  CheckCodeResponse,
+  CheckResult,
+} from '../../models/api/response/client/check_code_response';
 import { AuthNumberModel, authNumberModelProvider } from './models/auth_number_model';
 import { signInPhone } from './models/sign_in_phone';
 import { codeCheckRoute } from './code_check_route';
@@ -73,7 +76,11 @@ describe('the code page countdown and new code', () => {
 
   function renderPage(t: Setup, timeout: number) {
     render(
-      <RootView container={t.container} initialPage={<CodeCheckPage fromProfile={false} timeout={timeout} />} initialName="CodeCheck" />,
+      <RootView
+        container={t.container}
+        initialPage={<CodeCheckPage fromProfile={false} timeout={timeout} />}
+        initialName="CodeCheck"
+      />,
     );
   }
   const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
@@ -116,7 +123,9 @@ describe('the code page countdown and new code', () => {
     fireEvent.click(screen.getByText('Отправить новый код'));
     expect(t.api.sendCode).toHaveBeenCalledTimes(1);
     expect(t.api.sendCode).toHaveBeenCalledWith(PHONE, expect.any(Function));
-    await act(async () => t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData(method, 30))));
+    await act(async () =>
+      t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData(method, 30))),
+    );
     expect(screen.getByText('Вы можете запросить новый код через 30 сек')).toBeInTheDocument();
     expect(screen.queryByText(/поступит звонок-сброс/) !== null).toBe(flash);
     expect(screen.queryByText(/поступит смс-код/) !== null).toBe(!flash);
@@ -138,7 +147,13 @@ describe('the code page countdown and new code', () => {
 describe('the code check', () => {
   /** The start-up road (or the profile): the sign-in page with the code sheet over it. */
   async function openSheet(t: Setup, fromProfile: boolean) {
-    render(<RootView container={t.container} initialPage={<p>start</p>} initialName={fromProfile ? 'Main' : 'Login'} />);
+    render(
+      <RootView
+        container={t.container}
+        initialPage={<p>start</p>}
+        initialName={fromProfile ? 'Main' : 'Login'}
+      />,
+    );
     const nav = t.container.read(navigationProvider);
     await act(async () => {
       void openRoute(nav, codeCheckRoute, { fromProfile, timeout: 60 });
@@ -157,7 +172,9 @@ describe('the code check', () => {
     expect(codeField()).toHaveValue('1234');
     fireEvent.click(continueButton());
     expect(t.api.checkCode).toHaveBeenCalledWith('79991234567', '1234', 's=1');
-    await act(async () => t.checks[0]!.resolve(new CheckCodeResponse(false, null, ['wrong request data'])));
+    await act(async () =>
+      t.checks[0]!.resolve(new CheckCodeResponse(false, null, ['wrong request data'])),
+    );
     expect(screen.getByText('Введен неверный код')).toBeInTheDocument();
     expect(codeField()).toHaveValue('');
     enterCode('5');
@@ -173,7 +190,9 @@ describe('the code check', () => {
     await openSheet(t, false);
     enterCode('1111');
     fireEvent.click(continueButton());
-    await act(async () => t.checks[0]!.resolve(new CheckCodeResponse(false, null, [server, 'second'])));
+    await act(async () =>
+      t.checks[0]!.resolve(new CheckCodeResponse(false, null, [server, 'second'])),
+    );
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
 
@@ -192,8 +211,18 @@ describe('the code check', () => {
 
   it.each([
     ['a returning client from start-up lands on the tabs alone', false, false, ['Main']],
-    ['a new client from start-up gets the welcome page in place of the sign-in', false, true, ['Welcome']],
-    ['a new client from the profile gets the welcome page over the tabs', true, true, ['Main', 'Welcome']],
+    [
+      'a new client from start-up gets the welcome page in place of the sign-in',
+      false,
+      true,
+      ['Welcome'],
+    ],
+    [
+      'a new client from the profile gets the welcome page over the tabs',
+      true,
+      true,
+      ['Main', 'Welcome'],
+    ],
     ['a returning client from the profile stays on the profile', true, false, ['Main']],
   ])('%s', async (_, fromProfile, newClient, names) => {
     const t = await setup();
@@ -203,7 +232,9 @@ describe('the code check', () => {
     // a second tap while the check runs is ignored
     fireEvent.click(continueButton());
     expect(t.api.checkCode).toHaveBeenCalledTimes(1);
-    await act(async () => t.checks[0]!.resolve(new CheckCodeResponse(true, new CheckResult(1001, 'tok', newClient))));
+    await act(async () =>
+      t.checks[0]!.resolve(new CheckCodeResponse(true, new CheckResult(1001, 'tok', newClient))),
+    );
     await vi.waitFor(() => expect(rootNames(t)).toEqual(names));
     expect(t.clientData.updateClientState).toHaveBeenCalledTimes(1);
     expect(t.settings.isAuthorized()).toBe(true);
@@ -239,7 +270,9 @@ describe('the sign-in page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Получить код' }));
     expect(t.api.sendCode).toHaveBeenCalledWith(PHONE, expect.any(Function));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData('call', 45))));
+    await act(async () =>
+      t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData('call', 45))),
+    );
     await screen.findByText('Вы можете запросить новый код через 45 сек');
     // the sheet opens in SMS mode whatever the first send named
     expect(screen.getByText(/поступит смс-код/)).toBeInTheDocument();

@@ -82,7 +82,12 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
     clientData.updateClientState();
     nav.routeBack(null, true);
     if (newClient) {
-      void openRoute(nav, welcomeRoute, {}, { opening: { kind: fromProfile ? 'page' : 'replace' } });
+      void openRoute(
+        nav,
+        welcomeRoute,
+        {},
+        { opening: { kind: fromProfile ? 'page' : 'replace' } },
+      );
     } else if (!fromProfile) {
       void openRoute(nav, mainRoute, {});
     }
@@ -125,20 +130,34 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
   const accent = { color: ColorConstant.deepOrangeA200 };
 
   return (
-    <div className="code-check" style={{ padding: `${getVerticalSize(16)}px ${side}px ${getVerticalSize(24)}px` }}>
-      <button type="button" className="code-check__back" aria-label="Назад" onClick={() => nav.routeBack(null, true)}>
+    <div
+      className="code-check"
+      style={{ padding: `${getVerticalSize(16)}px ${side}px ${getVerticalSize(24)}px` }}
+    >
+      <button
+        type="button"
+        className="code-check__back"
+        aria-label="Назад"
+        onClick={() => nav.routeBack(null, true)}
+      >
         <img src={backButton} alt="" width={getHorizontalSize(40)} height={getHorizontalSize(40)} />
       </button>
-      <h1 className="code-check__title" style={{ ...AppStyle.txtGeometriaBold24Black900, marginTop: getVerticalSize(24) }}>
+      <h1
+        className="code-check__title"
+        style={{ ...AppStyle.txtGeometriaBold24Black900, marginTop: getVerticalSize(24) }}
+      >
         Проверка номера
       </h1>
-      <p className="code-check__text" style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}>
+      <p
+        className="code-check__text"
+        style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}
+      >
         В течение нескольких секунд на ваш телефон <span style={accent}>{phone}</span>
         {flashCall ? (
           <>
             {' '}
-            поступит звонок-сброс с уникального номера. Вам нужно ввести последние 4 цифры этого номера. Пример: +7
-            (999) 999-<b style={accent}>12-34</b>
+            поступит звонок-сброс с уникального номера. Вам нужно ввести последние 4 цифры этого
+            номера. Пример: +7 (999) 999-<b style={accent}>12-34</b>
           </>
         ) : (
           ' поступит смс-код'
@@ -147,12 +166,18 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
       <div style={{ marginTop: getVerticalSize(32) }}>
         <CodeField value={code} onChange={onCodeChange} autoFocus />
       </div>
-      <p className="code-check__error" role={errorText ? 'alert' : undefined} style={AppStyle.txtgeometriaMedium14Black900}>
+      <p
+        className="code-check__error"
+        role={errorText ? 'alert' : undefined}
+        style={AppStyle.txtgeometriaMedium14Black900}
+      >
         {errorText ? <span style={{ color: ColorConstant.red400 }}>{errorText}</span> : null}
       </p>
       <div className="code-check__resend" style={{ marginTop: getVerticalSize(8) }}>
         {waitSeconds > 0 ? (
-          <span style={AppStyle.txtgeometriaMedium14Gray700}>Вы можете запросить новый код через {waitSeconds} сек</span>
+          <span style={AppStyle.txtgeometriaMedium14Gray700}>
+            Вы можете запросить новый код через {waitSeconds} сек
+          </span>
         ) : (
           <button
             type="button"
@@ -169,7 +194,9 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
         text="Продолжить"
         width={350}
         variant={complete ? ButtonVariant.FillDeeporangeA200 : ButtonVariant.FillBluegray50}
-        fontStyle={complete ? ButtonFontStyle.geometriaMedium20WhiteA700 : ButtonFontStyle.geometriaMedium15}
+        fontStyle={
+          complete ? ButtonFontStyle.geometriaMedium20WhiteA700 : ButtonFontStyle.geometriaMedium15
+        }
         onTap={() => void check()}
       />
     </div>

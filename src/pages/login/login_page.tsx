@@ -77,7 +77,10 @@ export default function LoginPage(props: { fromProfile: boolean }) {
   const side = getHorizontalSize(16);
 
   return (
-    <div className="login-page" style={{ padding: `${getVerticalSize(24)}px ${side}px ${getVerticalSize(16)}px` }}>
+    <div
+      className="login-page"
+      style={{ padding: `${getVerticalSize(24)}px ${side}px ${getVerticalSize(16)}px` }}
+    >
       <form
         className="login-page__body"
         noValidate
@@ -86,10 +89,16 @@ export default function LoginPage(props: { fromProfile: boolean }) {
           void getCode();
         }}
       >
-        <h1 className="login-page__title" style={{ ...AppStyle.txtGeometriaBold24Black900, marginTop: getVerticalSize(48) }}>
+        <h1
+          className="login-page__title"
+          style={{ ...AppStyle.txtGeometriaBold24Black900, marginTop: getVerticalSize(48) }}
+        >
           Введите номер телефона
         </h1>
-        <p className="login-page__text" style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}>
+        <p
+          className="login-page__text"
+          style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}
+        >
           Войдите в аккаунт или станьте новым участником нашей{' '}
           <button
             type="button"
@@ -114,7 +123,11 @@ export default function LoginPage(props: { fromProfile: boolean }) {
             onFocus={(e) => e.currentTarget.setSelectionRange(phone.length, phone.length)}
             style={{ ...AppStyle.txtgeometriaMedium18Black900, height: getVerticalSize(52) }}
           />
-          <p className="login-page__error" role={error ? 'alert' : undefined} style={AppStyle.txtgeometriaMedium12}>
+          <p
+            className="login-page__error"
+            role={error ? 'alert' : undefined}
+            style={AppStyle.txtgeometriaMedium12}
+          >
             {error ? <span style={{ color: ColorConstant.red400 }}>{error}</span> : null}
           </p>
         </div>
@@ -132,7 +145,10 @@ export default function LoginPage(props: { fromProfile: boolean }) {
             />
           )}
         </div>
-        <p className="login-page__consent" style={{ ...AppStyle.txtgeometriaMedium12Gray700, marginTop: getVerticalSize(16) }}>
+        <p
+          className="login-page__consent"
+          style={{ ...AppStyle.txtgeometriaMedium12Gray700, marginTop: getVerticalSize(16) }}
+        >
           Нажимая кнопку "Получить код", вы соглашаетесь с{' '}
           <button
             type="button"
@@ -148,7 +164,10 @@ export default function LoginPage(props: { fromProfile: boolean }) {
         <button
           type="button"
           className="login-page__guest"
-          style={{ ...AppStyle.txtgeometriaMedium16Gray700, padding: `${getVerticalSize(12)}px ${side}px` }}
+          style={{
+            ...AppStyle.txtgeometriaMedium16Gray700,
+            padding: `${getVerticalSize(12)}px ${side}px`,
+          }}
           onClick={() => void openRoute(nav, mainRoute, {})}
         >
           Войти как гость

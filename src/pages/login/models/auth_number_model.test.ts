@@ -4,7 +4,10 @@ import type { ProfileApi, CookieCallback } from '../../../core/api/client_api';
 import type { AppMetricaManager } from '../../../core/appmetrica/app_metrica_manager';
 import type { AnalyticsEvent } from '../../../core/appmetrica/analytics_event';
 import { SendCodeData, SendCodeResponse } from '../../../models/api/response/send_code_response';
-import { CheckCodeResponse, CheckResult } from '../../../models/api/response/client/check_code_response';
+import {
+  CheckCodeResponse,
+  CheckResult,
+} from '../../../models/api/response/client/check_code_response';
 import { AuthNumberModel } from './auth_number_model';
 
 const PHONE = '+7 (999) 123-45-67';
@@ -18,10 +21,18 @@ async function setup() {
     if (sendCookies[0] !== undefined) await onCookie(sendCookies[0]);
     return sendAnswer;
   });
-  const checkCode = vi.fn((_phone: string, _code: string, _cookie: string) => Promise.resolve(checkAnswer));
+  const checkCode = vi.fn((_phone: string, _code: string, _cookie: string) =>
+    Promise.resolve(checkAnswer),
+  );
   const events: AnalyticsEvent[] = [];
-  const metrica = { addEvent: (e: AnalyticsEvent) => void events.push(e) } as unknown as AppMetricaManager;
-  const model = new AuthNumberModel({ sendCode, checkCode } as unknown as ProfileApi, metrica, () => settings);
+  const metrica = {
+    addEvent: (e: AnalyticsEvent) => void events.push(e),
+  } as unknown as AppMetricaManager;
+  const model = new AuthNumberModel(
+    { sendCode, checkCode } as unknown as ProfileApi,
+    metrica,
+    () => settings,
+  );
   return {
     model,
     settings,
@@ -141,7 +152,12 @@ describe('the code check', () => {
     expect(t.events.map((e) => [e.name, Object.fromEntries(e.parameters)])).toEqual([
       ['app_sign_in', { phone: '79991234567' }],
     ]);
-    expect(writes).toEqual(['clientToken start', 'clientToken done', 'clientId start', 'clientId done']);
+    expect(writes).toEqual([
+      'clientToken start',
+      'clientToken done',
+      'clientId start',
+      'clientId done',
+    ]);
     expect(t.settings.isAuthorized()).toBe(true);
   });
 

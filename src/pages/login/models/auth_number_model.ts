@@ -1,6 +1,9 @@
 import { ChangeNotifier, ChangeNotifierProvider, type Ref } from '../../../core/providers';
 import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
-import { appMetricaProvider, type AppMetricaManager } from '../../../core/appmetrica/app_metrica_manager';
+import {
+  appMetricaProvider,
+  type AppMetricaManager,
+} from '../../../core/appmetrica/app_metrica_manager';
 import { AnalyticsEvents } from '../../../core/appmetrica/analytics_event';
 import { settingsProvider, type SettingsService } from '../../../core/services/settings_service';
 import { SendCodeData, SendCodeResponse } from '../../../models/api/response/send_code_response';
@@ -38,7 +41,10 @@ export class AuthNumberModel extends ChangeNotifier {
    */
   async sendSms(phone: string): Promise<SendCodeResponse> {
     if (this.isTimerRunning) {
-      return new SendCodeResponse(this.lastSendSucceeded, new SendCodeData('', Math.trunc(this.timeLeft)));
+      return new SendCodeResponse(
+        this.lastSendSucceeded,
+        new SendCodeData('', Math.trunc(this.timeLeft)),
+      );
     }
     const answer = await this.profileApi.sendCode(phone, (cookie) => this._saveCookie(cookie));
     this.lastSendSucceeded = answer.result;
@@ -105,6 +111,8 @@ export class AuthNumberModel extends ChangeNotifier {
 
 export const authNumberModelProvider = new ChangeNotifierProvider<AuthNumberModel>(
   (ref: Ref) =>
-    new AuthNumberModel(ref.read(profileApiProvider), ref.read(appMetricaProvider), () => ref.read(settingsProvider)),
+    new AuthNumberModel(ref.read(profileApiProvider), ref.read(appMetricaProvider), () =>
+      ref.read(settingsProvider),
+    ),
   { name: 'authNumberModelProvider' },
 );

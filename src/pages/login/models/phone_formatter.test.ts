@@ -1,4 +1,9 @@
-import { FULL_PHONE_LENGTH, formatPhoneInput, phoneDigitsOf, phoneFieldValidator } from './phone_formatter';
+import {
+  FULL_PHONE_LENGTH,
+  formatPhoneInput,
+  phoneDigitsOf,
+  phoneFieldValidator,
+} from './phone_formatter';
 
 describe('phone field formatting', () => {
   it.each([

@@ -14,13 +14,20 @@ export function codeInput(text: string): string {
  * Four underlined cells over one real input, so typing, deleting, pasting and the keyboard's
  * one-time-code suggestion all work as in any text field.
  */
-export function CodeField(props: { value: string; onChange: (code: string) => void; autoFocus?: boolean }) {
+export function CodeField(props: {
+  value: string;
+  onChange: (code: string) => void;
+  autoFocus?: boolean;
+}) {
   const input = useRef<HTMLInputElement>(null);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => props.onChange(codeInput(e.target.value));
   const cellWidth = getHorizontalSize(52);
   const gap = getHorizontalSize(16);
   return (
-    <div className="code-field" style={{ width: cellWidth * CODE_LENGTH + gap * (CODE_LENGTH - 1) }}>
+    <div
+      className="code-field"
+      style={{ width: cellWidth * CODE_LENGTH + gap * (CODE_LENGTH - 1) }}
+    >
       <input
         ref={input}
         className="code-field__input"
@@ -35,7 +42,8 @@ export function CodeField(props: { value: string; onChange: (code: string) => vo
         // the caret stays after the last digit, where the next one goes
         onSelect={(e) => {
           const el = e.currentTarget;
-          if (el.selectionStart !== el.value.length) el.setSelectionRange(el.value.length, el.value.length);
+          if (el.selectionStart !== el.value.length)
+            el.setSelectionRange(el.value.length, el.value.length);
         }}
       />
       <div className="code-field__cells" aria-hidden="true" style={{ gap }}>
@@ -47,7 +55,11 @@ export function CodeField(props: { value: string; onChange: (code: string) => vo
               (i < props.value.length ? ' code-field__cell--filled' : '') +
               (i === props.value.length ? ' code-field__cell--active' : '')
             }
-            style={{ width: cellWidth, height: getVerticalSize(56), ...AppStyle.txtGeometriaBold24Black900 }}
+            style={{
+              width: cellWidth,
+              height: getVerticalSize(56),
+              ...AppStyle.txtGeometriaBold24Black900,
+            }}
           >
             {props.value[i] ?? ''}
           </div>
