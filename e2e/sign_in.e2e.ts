@@ -153,4 +153,18 @@ test.describe('sign-in by phone', () => {
       (await backend.paths()).filter((p) => p === 'client/authentication/send_code/'),
     ).toHaveLength(1);
   });
+
+  test('once the countdown has run out a new code may be asked for, and a flash call changes the text', async ({ page, backend }, info) => {
+    await page.clock.install();
+    await openLogin(page);
+    await requestCode(page, '9991234567');
+    await backend.command('codeMethod', { method: 'call' });
+    await backend.shiftClock(61);
+    await page.clock.runFor(62_000);
+    await page.getByRole('button', { name: 'Отправить новый код' }).click();
+    await expect(page.getByText('поступит звонок-сброс с уникального номера', { exact: false })).toBeVisible();
+    await expect(page.getByText('Вы можете запросить новый код через 60 сек')).toBeVisible();
+    expect((await backend.paths()).filter((p) => p === 'client/authentication/send_code/')).toHaveLength(2);
+    await page.screenshot({ path: info.outputPath('flash_call.png') });
+  });
 });
