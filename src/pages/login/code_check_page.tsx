@@ -152,12 +152,12 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
         className="code-check__text"
         style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}
       >
-        В течение нескольких секунд на ваш телефон <span style={accent}>{phone}</span>
+        В течение нескольких секунд на ваш телефон <span className="code-check__nowrap" style={accent}>{phone}</span>
         {flashCall ? (
           <>
             {' '}
             поступит звонок-сброс с уникального номера. Вам нужно ввести последние 4 цифры этого
-            номера. Пример: +7 (999) 999-<b style={accent}>12-34</b>
+            номера. Пример: +7 (999) 999-<b className="code-check__nowrap" style={accent}>12-34</b>
           </>
         ) : (
           ' поступит смс-код'
