@@ -2,7 +2,7 @@ import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
-import { ProviderContainer, overrideWithValue } from './core/providers';
+import { ProviderContainer, ProviderScope, overrideWithValue } from './core/providers';
 import { SettingsService, settingsProvider } from './core/services/settings_service';
 import { PreferencesStore } from './platform/preferences';
 import { RootView } from './navigation/root_view';
@@ -12,6 +12,7 @@ import { startPlatformServices } from './core/helpers/start_platform_services';
 // Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
 const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
+const CachedImagePage = __E2E__ ? lazy(() => import('./e2e_pages/cached_image_page')) : null;
 const LoginEntry = __E2E__ ? lazy(() => import('./e2e_pages/login_entry')) : null;
 
 /** The root of the app. */
@@ -24,6 +25,15 @@ export function App(props: { container: ProviderContainer }) {
       <Suspense fallback={null}>
         <MapViewPage />
       </Suspense>
+    );
+  }
+  if (CachedImagePage && window.location.hash.startsWith('#/__cached-image')) {
+    return (
+      <ProviderScope container={props.container}>
+        <Suspense fallback={null}>
+          <CachedImagePage />
+        </Suspense>
+      </ProviderScope>
     );
   }
   if (LoginEntry && window.location.hash === '#/__login') {

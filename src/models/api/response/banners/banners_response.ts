@@ -1,0 +1,60 @@
+import { z } from 'zod';
+import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
+import type { JsonWritable } from '../../shared/json';
+import { AppBaseResponse } from '../../shared/app_base_response';
+
+/** One promotion banner of the home page. */
+export class BannersData {
+  constructor(
+    readonly id: number | null = null,
+    readonly image: string | null = null,
+    readonly title: string | null = null,
+    readonly text: string | null = null,
+    readonly linkCaption: string | null = null,
+    readonly linkUrl: string | null = null,
+    /** "left" puts the first banner in the upper place; read on the first banner only. */
+    readonly side: string | null = null,
+  ) {}
+
+  toJson(): JsonWritable {
+    return {
+      id: this.id,
+      image: this.image,
+      title: this.title,
+      text: this.text,
+      link_caption: this.linkCaption,
+      link_url: this.linkUrl,
+      side: this.side,
+    };
+  }
+
+  static readonly schema: z.ZodType<BannersData> = z
+    .object({
+      id: jOptInt,
+      image: jOptStr,
+      title: jOptStr,
+      text: jOptStr,
+      link_caption: jOptStr,
+      link_url: jOptStr,
+      side: jOptStr,
+    })
+    .transform((j) => new BannersData(j.id, j.image, j.title, j.text, j.link_caption, j.link_url, j.side));
+}
+
+/** The reply of the banner list. */
+export class BannersResponse extends AppBaseResponse {
+  constructor(
+    result: boolean,
+    readonly data: readonly BannersData[] | null = null,
+  ) {
+    super(result);
+  }
+
+  static readonly schema: z.ZodType<BannersResponse> = z
+    .object({ result: jBool, data: jList(BannersData.schema) })
+    .transform((j) => new BannersResponse(j.result, j.data));
+
+  static fromJson(json: unknown): BannersResponse {
+    return BannersResponse.schema.parse(json);
+  }
+}
