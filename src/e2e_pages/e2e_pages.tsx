@@ -9,6 +9,7 @@ const MapViewPage = lazy(() => import('./map_view_page'));
 const MainTabsPage = lazy(() => import('./main_tabs_page'));
 const ShopsPage = lazy(() => import('./shops_page'));
 const CachedImagePage = lazy(() => import('./cached_image_page'));
+const LoginEntry = lazy(() => import('./login_entry'));
 
 /** The test page for this hash, or null for the app itself. */
 export function e2ePageFor(hash: string, container: ProviderContainer): ReactNode | null {
@@ -17,6 +18,9 @@ export function e2ePageFor(hash: string, container: ProviderContainer): ReactNod
   }
   if (hash.startsWith('#/__main')) {
     return <RootView container={container} initialPage={<MainTabsPage />} initialName="E2EStart" />;
+  }
+  if (hash === '#/__login') {
+    return <RootView container={container} initialPage={<LoginEntry />} initialName="Login" />;
   }
   if (hash === '#/__map') {
     return (
