@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
+import { jList, jOptInt, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** One promotion banner of the home page. */
 export class BannersData {
@@ -42,19 +42,5 @@ export class BannersData {
 }
 
 /** The reply of the banner list. */
-export class BannersResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: readonly BannersData[] | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<BannersResponse> = z
-    .object({ result: jBool, data: jList(BannersData.schema) })
-    .transform((j) => new BannersResponse(j.result, j.data));
-
-  static fromJson(json: unknown): BannersResponse {
-    return BannersResponse.schema.parse(json);
-  }
-}
+export const BannersResponse = dataReplyClass('BannersResponse', jList(BannersData.schema));
+export type BannersResponse = InstanceType<typeof BannersResponse>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
+import { jList, jOptInt, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** One slide of the home page's carousel. */
 export class CarouselData {
@@ -31,19 +31,5 @@ export class CarouselData {
 }
 
 /** The reply of the carousel list. */
-export class CarouselResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: readonly CarouselData[] | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<CarouselResponse> = z
-    .object({ result: jBool, data: jList(CarouselData.schema) })
-    .transform((j) => new CarouselResponse(j.result, j.data));
-
-  static fromJson(json: unknown): CarouselResponse {
-    return CarouselResponse.schema.parse(json);
-  }
-}
+export const CarouselResponse = dataReplyClass('CarouselResponse', jList(CarouselData.schema));
+export type CarouselResponse = InstanceType<typeof CarouselResponse>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { jBool, jOptInt, jOptStr } from '../../shared/read';
+import { jOptInt, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** One news item in full; `text` is HTML. */
 export class ShowNewsData {
@@ -31,19 +31,5 @@ export class ShowNewsData {
 }
 
 /** The reply of one news item. */
-export class ShowNewsResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: ShowNewsData | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<ShowNewsResponse> = z
-    .object({ result: jBool, data: ShowNewsData.schema })
-    .transform((j) => new ShowNewsResponse(j.result, j.data));
-
-  static fromJson(json: unknown): ShowNewsResponse {
-    return ShowNewsResponse.schema.parse(json);
-  }
-}
+export const ShowNewsResponse = dataReplyClass('ShowNewsResponse', ShowNewsData.schema);
+export type ShowNewsResponse = InstanceType<typeof ShowNewsResponse>;
