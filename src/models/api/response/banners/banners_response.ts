@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { jList, jOptInt, jOptStr } from '../../shared/read';
+import { jList, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
+import { slideJson, slideShape } from './carousel_response';
 import { dataReplyClass } from '../../shared/data_reply';
 
 /** One promotion banner of the home page. */
@@ -17,27 +18,11 @@ export class BannersData {
   ) {}
 
   toJson(): JsonWritable {
-    return {
-      id: this.id,
-      image: this.image,
-      title: this.title,
-      text: this.text,
-      link_caption: this.linkCaption,
-      link_url: this.linkUrl,
-      side: this.side,
-    };
+    return { ...slideJson(this), side: this.side };
   }
 
   static readonly schema: z.ZodType<BannersData> = z
-    .object({
-      id: jOptInt,
-      image: jOptStr,
-      title: jOptStr,
-      text: jOptStr,
-      link_caption: jOptStr,
-      link_url: jOptStr,
-      side: jOptStr,
-    })
+    .object({ ...slideShape, side: jOptStr })
     .transform((j) => new BannersData(j.id, j.image, j.title, j.text, j.link_caption, j.link_url, j.side));
 }
 

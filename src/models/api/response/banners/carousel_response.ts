@@ -3,6 +3,36 @@ import { jList, jOptInt, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
 import { dataReplyClass } from '../../shared/data_reply';
 
+/** The keys of a linked home-page slide: carousel slides and promotion banners. */
+export const slideShape = {
+  id: jOptInt,
+  image: jOptStr,
+  title: jOptStr,
+  text: jOptStr,
+  link_caption: jOptStr,
+  link_url: jOptStr,
+};
+
+interface SlideFields {
+  readonly id: number | null;
+  readonly image: string | null;
+  readonly title: string | null;
+  readonly text: string | null;
+  readonly linkCaption: string | null;
+  readonly linkUrl: string | null;
+}
+
+export function slideJson(s: SlideFields) {
+  return {
+    id: s.id,
+    image: s.image,
+    title: s.title,
+    text: s.text,
+    link_caption: s.linkCaption,
+    link_url: s.linkUrl,
+  };
+}
+
 /** One slide of the home page's carousel. */
 export class CarouselData {
   constructor(
@@ -15,18 +45,11 @@ export class CarouselData {
   ) {}
 
   toJson(): JsonWritable {
-    return {
-      id: this.id,
-      image: this.image,
-      title: this.title,
-      text: this.text,
-      link_caption: this.linkCaption,
-      link_url: this.linkUrl,
-    };
+    return slideJson(this);
   }
 
   static readonly schema: z.ZodType<CarouselData> = z
-    .object({ id: jOptInt, image: jOptStr, title: jOptStr, text: jOptStr, link_caption: jOptStr, link_url: jOptStr })
+    .object(slideShape)
     .transform((j) => new CarouselData(j.id, j.image, j.title, j.text, j.link_caption, j.link_url));
 }
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { jOptInt, jOptStr } from '../../shared/read';
+import { jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
+import { newsItemJson, newsItemShape } from './news_response';
 import { dataReplyClass } from '../../shared/data_reply';
 
 /** One news item in full; `text` is HTML. */
@@ -15,18 +16,11 @@ export class ShowNewsData {
   ) {}
 
   toJson(): JsonWritable {
-    return {
-      id: this.id,
-      image: this.image,
-      title: this.title,
-      date: this.date,
-      short_description: this.shortDescription,
-      text: this.text,
-    };
+    return { ...newsItemJson(this), text: this.text };
   }
 
   static readonly schema: z.ZodType<ShowNewsData> = z
-    .object({ id: jOptInt, image: jOptStr, title: jOptStr, date: jOptStr, short_description: jOptStr, text: jOptStr })
+    .object({ ...newsItemShape, text: jOptStr })
     .transform((j) => new ShowNewsData(j.id, j.image, j.title, j.date, j.short_description, j.text));
 }
 
