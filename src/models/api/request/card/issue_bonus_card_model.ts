@@ -1,14 +1,5 @@
 /** The card holder's keys, in the order both card bodies write them. */
-interface CardHolder {
-  readonly email: string;
-  readonly firstname: string;
-  readonly lastname: string;
-  readonly gender: string;
-  readonly birthday: string;
-  readonly lost: boolean;
-}
-
-export function cardHolderJson(h: CardHolder) {
+export function cardHolderJson(h: Omit<IssueBonusCardModel, 'toJson'>) {
   return {
     email: h.email,
     firstname: h.firstname,
@@ -20,7 +11,7 @@ export function cardHolderJson(h: CardHolder) {
 }
 
 /** The body of the virtual-card issue. */
-export class IssueBonusCardModel implements CardHolder {
+export class IssueBonusCardModel {
   constructor(
     readonly email: string,
     readonly firstname: string,

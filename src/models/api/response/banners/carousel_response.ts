@@ -13,16 +13,7 @@ export const slideShape = {
   link_url: jOptStr,
 };
 
-interface SlideFields {
-  readonly id: number | null;
-  readonly image: string | null;
-  readonly title: string | null;
-  readonly text: string | null;
-  readonly linkCaption: string | null;
-  readonly linkUrl: string | null;
-}
-
-export function slideJson(s: SlideFields) {
+export function slideJson(s: Omit<CarouselData, 'toJson'>) {
   return {
     id: s.id,
     image: s.image,

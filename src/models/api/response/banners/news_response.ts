@@ -12,15 +12,7 @@ export const newsItemShape = {
   short_description: jOptStr,
 };
 
-interface NewsItemFields {
-  readonly id: number | null;
-  readonly image: string | null;
-  readonly title: string | null;
-  readonly date: string | null;
-  readonly shortDescription: string | null;
-}
-
-export function newsItemJson(n: NewsItemFields) {
+export function newsItemJson(n: Omit<NewsData, 'toJson'>) {
   return {
     id: n.id,
     image: n.image,
