@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { AppBaseResponse } from './app_base_response';
-import { dataReplyClass } from './data_reply';
-import { jInt, jList } from './read';
+import { dataReplyClass, optionalDataReplyClass } from './data_reply';
+import { toJsonText } from './json';
+import { jInt, jList, jStr } from './read';
 
 const ListReply = dataReplyClass('ListReply', jList(jInt));
 
@@ -28,5 +29,28 @@ describe('{result, data} replies over a data reader', () => {
     expect([ListReply.name, Other.name]).toEqual(['ListReply', 'Other']);
     expect(new Other(false).data).toBeNull();
     expect(new Other(false)).not.toBeInstanceOf(ListReply);
+  });
+});
+
+class Name {
+  constructor(readonly name: string) {}
+  toJson() {
+    return { name: this.name };
+  }
+}
+
+const NameReply = optionalDataReplyClass('NameReply', z.object({ name: jStr }).transform((d) => new Name(d.name)));
+
+describe('{result, data} replies whose "data" may be left out', () => {
+  it.each([
+    [{ result: true, data: { name: 'a' } }, '{"result":true,"data":{"name":"a"}}'],
+    [{ result: false }, '{"result":false,"data":null}'],
+    [{ result: false, data: null }, '{"result":false,"data":null}'],
+  ])('reads %j and writes it back', (json, text) => {
+    expect(toJsonText(NameReply.fromJson(json).toJson())).toBe(text);
+  });
+
+  it.each([[{ result: true, data: {} }], [{ data: { name: 'a' } }], [{ result: true, data: [] }]])('refuses %j', (json) => {
+    expect(() => NameReply.fromJson(json)).toThrow();
   });
 });
