@@ -1,6 +1,12 @@
-import { SimplePage } from '../../widgets/simple_page';
+import { useWatch } from '../../core/providers';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { TemplatePage } from '../../widgets/template_page';
+import { MapMainPage } from './map_main_page';
+import { mapStartModelProvider } from './models/map_start_model';
 
-/** The first page of the stores tab. */
+/** The root of the stores tab: a loading page until the store list has been asked for. */
 export default function MapStartPage() {
-  return <SimplePage title="Магазины" />;
+  const state = useWatch(mapStartModelProvider);
+  if (state.kind === 'initializing') return <TemplatePage body={<LoadingWidget />} />;
+  return <MapMainPage shops={state.stores.data} />;
 }

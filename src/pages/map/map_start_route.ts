@@ -1,5 +1,6 @@
 import { defineRoute } from '../../navigation/route_registry';
 
+/** The first page of the stores tab. */
 export const shopsTabRoute = defineRoute({
   name: 'ShopsTab',
   opening: { kind: 'page' },
