@@ -12,6 +12,7 @@ import { startPlatformServices } from './core/helpers/start_platform_services';
 // Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
 const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
+const DeliveryPage = __E2E__ ? lazy(() => import('./e2e_pages/delivery_page')) : null;
 const CachedImagePage = __E2E__ ? lazy(() => import('./e2e_pages/cached_image_page')) : null;
 
 /** The root of the app. */
@@ -23,6 +24,13 @@ export function App(props: { container: ProviderContainer }) {
     return (
       <Suspense fallback={null}>
         <MapViewPage />
+      </Suspense>
+    );
+  }
+  if (DeliveryPage && window.location.hash === '#/__delivery') {
+    return (
+      <Suspense fallback={null}>
+        <DeliveryPage container={props.container} />
       </Suspense>
     );
   }
