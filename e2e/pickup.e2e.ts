@@ -73,7 +73,7 @@ test.describe('receiving choice, location denied', () => {
     // the list tap goes back to the map with the store highlighted
     await expect(sheet(page).getByTestId('pick-up-field')).toHaveText('Санкт-Петербург, Средний проспект В.О., 36');
     await sheet(page).getByRole('button', { name: 'Да, заберу отсюда!' }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.locator('[data-route-kind="dialog"]');
     await expect(dialog.getByText('Изменить способ получения?')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('pickup-confirm.png') });
     await dialog.getByRole('button', { name: 'Отменить' }).click();
@@ -82,7 +82,7 @@ test.describe('receiving choice, location denied', () => {
     await expect(page.getByTestId('active-address')).toHaveText('none');
 
     await sheet(page).getByRole('button', { name: 'Да, заберу отсюда!' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Изменить' }).click();
+    await page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Изменить' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('info-widget-text')).toHaveText('Магазин: Санкт-Петербург, Средний проспект В.О., 36');
     expect(await headersOfProbe(page, backend)).toEqual({ storeId: '2', deliveryType: 'pickup' });
@@ -120,13 +120,13 @@ test.describe('receiving choice, location denied', () => {
 
     const other = sheetAll.getByRole('radio', { name: 'Санкт-Петербург, Невский проспект, 100' });
     await other.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Отменить' }).click();
+    await page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Отменить' }).click();
     await expect(sheetAll.getByRole('radio', { name: 'Дом' })).toBeChecked();
     await expect(other).not.toBeChecked();
 
     await other.click();
-    await expect(page.getByRole('dialog').getByText('Сменить адрес?')).toBeVisible();
-    await page.getByRole('dialog').getByRole('button', { name: 'Сменить' }).click();
+    await expect(page.locator('[data-route-kind="dialog"]').getByText('Сменить адрес?')).toBeVisible();
+    await page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Сменить' }).click();
     await expect(other).toBeChecked();
     await expect(page.getByTestId('info-widget-text')).toHaveText('Санкт-Петербург, Невский проспект, 100');
     expect(await headersOfProbe(page, backend)).toEqual({ storeId: '1', deliveryType: 'courier' });
