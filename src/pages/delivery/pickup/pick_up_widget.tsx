@@ -111,7 +111,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
   };
 
   const locate = async () => {
-    const granted = await location.locationPermission(() => openLocationShowDialog());
+    const granted = await location.locationPermission(() => openLocationShowDialog(nav));
     if (!granted) {
       AppUi.showToast('Не выдано разрешение');
       return;
