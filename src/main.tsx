@@ -13,11 +13,25 @@ import { startPlatformServices } from './core/helpers/start_platform_services';
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
 const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
 const CachedImagePage = __E2E__ ? lazy(() => import('./e2e_pages/cached_image_page')) : null;
+const CourierTabPage = __E2E__ ? lazy(() => import('./e2e_pages/courier_tab_page')) : null;
 
 /** The root of the app. */
 export function App(props: { container: ProviderContainer }) {
   if (UiKitPage && window.location.hash === '#/__kit') {
     return <RootView container={props.container} initialPage={<UiKitPage />} initialName="UiKit" />;
+  }
+  if (CourierTabPage && window.location.hash === '#/__courier') {
+    return (
+      <RootView
+        container={props.container}
+        initialPage={
+          <Suspense fallback={null}>
+            <CourierTabPage />
+          </Suspense>
+        }
+        initialName="CourierTab"
+      />
+    );
   }
   if (MapViewPage && window.location.hash === '#/__map') {
     return (

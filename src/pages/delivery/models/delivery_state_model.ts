@@ -8,6 +8,15 @@ import { DeliveryState, deliveryStateOf } from '../../../models/state/delivery_s
 import { cartStartModelProvider } from '../../cart/models/cart_start_model';
 import { CoordinatesRequest } from './coordinates_request';
 import { deliveryModelProvider } from './delivery_model';
+import type { MapPoint, PlacemarkMapObject } from '../../../platform/map/map_types';
+import {
+  DeliveryPointModel,
+  DeliverySearchModel,
+  deliveryPointProvider,
+  deliverySearchProvider,
+  pickerPlacemark,
+  placemarksOf,
+} from '../services/search_provider';
 
 const SELECTED_SHOP = 'selectedShop';
 const ACTIVE_ADDRESS = 'activeAddress';
@@ -201,6 +210,33 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
     this.saveNewActiveAddress(active);
     this.saveAddresses(list);
     this.publish(model.copyWith({ activeAddress: active, addresses: model.addresses === null ? null : list }));
+  }
+
+  // The transient state of the address screens; none of these touches the choice itself.
+
+  setDeliverySearchState(text: string | null): void {
+    this.ref.read(deliverySearchProvider.notifier).state = new DeliverySearchModel(text);
+  }
+
+  clearDeliverySearchState(): void {
+    this.ref.read(deliverySearchProvider.notifier).state = new DeliverySearchModel(null);
+  }
+
+  setDeliveryPointsState(points: readonly PlacemarkMapObject[]): void {
+    this.ref.read(deliveryPointProvider.notifier).state = new DeliveryPointModel(points);
+  }
+
+  clearDeliveryPointsState(): void {
+    this.ref.read(deliveryPointProvider.notifier).state = new DeliveryPointModel([]);
+  }
+
+  /** The point of a saved place; none when it lacks a coordinate. */
+  setDeliveryPointByAddress(entity: SelectedShopEntity | null): void {
+    this.setDeliveryPointsState(placemarksOf(entity));
+  }
+
+  setDeliveryPointByPoint(point: MapPoint): void {
+    this.setDeliveryPointsState([pickerPlacemark(point)]);
   }
 }
 
