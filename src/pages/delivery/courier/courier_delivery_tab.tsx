@@ -73,8 +73,8 @@ export default function DeliveryWidget() {
           logoAlignment="bottomRight"
           onMapCreated={(c) => {
             setController(c);
-            // a main address is centred by the effect above; otherwise the device or the city
-            if (!mainAddressCamera(mainRef.current)) {
+            // a main address is centred by the effect above; without one, the device or the city
+            if (!mainRef.current) {
               const location = new LocationService(geolocation);
               void placeStartCamera(c, location, () => location.checkPermission());
             }
