@@ -6,14 +6,32 @@ import { withTestHooks } from './test_hooks';
 export type AppEventName = 'backButton';
 
 /**
- * Events of the app as a whole, from the platform: for now Android's back button. A listener
- * for the back button replaces the system's own handling, so the app decides what back does.
+ * Events of the app as a whole, from the platform: Android's back button and the application
+ * links the system opens the app with. A listener for the back button replaces the system's
+ * own handling, so the app decides what back does.
  */
 export interface AppEvents {
   /** Subscribe; the returned function unsubscribes. */
   on(event: AppEventName, listener: () => void): () => void;
   /** Leave the app as the system's back button would (Android). */
   exitApp(): void;
+  /** Application links opened while the app runs. */
+  onAppUrlOpen(listener: (url: string) => void): () => void;
+  /** The link the app was launched with, or null. */
+  getLaunchUrl(): Promise<string | null>;
+}
+
+class UrlListeners {
+  private readonly set = new Set<(url: string) => void>();
+
+  add(listener: (url: string) => void): () => void {
+    this.set.add(listener);
+    return () => this.set.delete(listener);
+  }
+
+  emit(url: string): void {
+    for (const l of [...this.set]) l(url);
+  }
 }
 
 class ListenerSet {
@@ -35,6 +53,8 @@ class ListenerSet {
 export class CapacitorAppEvents implements AppEvents {
   private readonly listeners = new ListenerSet();
   private readonly handles = new Map<AppEventName, Promise<PluginListenerHandle>>();
+  private readonly urls = new UrlListeners();
+  private urlHandle: Promise<PluginListenerHandle> | null = null;
 
   on(event: AppEventName, listener: () => void): () => void {
     if (!this.handles.has(event)) {
@@ -49,15 +69,30 @@ export class CapacitorAppEvents implements AppEvents {
   exitApp(): void {
     void App.exitApp();
   }
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    this.urlHandle ??= App.addListener('appUrlOpen', (e) => this.urls.emit(e.url));
+    return this.urls.add(listener);
+  }
+
+  async getLaunchUrl(): Promise<string | null> {
+    try {
+      return (await App.getLaunchUrl())?.url || null;
+    } catch {
+      return null;
+    }
+  }
 }
 
 /** In the browser nothing arrives, except what the e2e build's test hooks send. */
 export class WebAppEvents implements AppEvents {
   private readonly listeners = new ListenerSet();
+  private readonly urls = new UrlListeners();
 
   constructor() {
     withTestHooks((h) => {
       h.pressBack = () => this.listeners.emit('backButton');
+      h.openAppLink = (url) => this.urls.emit(url);
     });
   }
 
@@ -68,12 +103,34 @@ export class WebAppEvents implements AppEvents {
   exitApp(): void {
     // a browser tab is not closed by the app
   }
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    return this.urls.add(listener);
+  }
+
+  getLaunchUrl(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
 }
 
 /** For tests: events are sent by hand and exits counted. */
 export class FakeAppEvents implements AppEvents {
   private readonly listeners = new ListenerSet();
+  private readonly urls = new UrlListeners();
   exits = 0;
+  launchUrl: string | null = null;
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    return this.urls.add(listener);
+  }
+
+  getLaunchUrl(): Promise<string | null> {
+    return Promise.resolve(this.launchUrl);
+  }
+
+  openAppLink(url: string): void {
+    this.urls.emit(url);
+  }
 
   on(event: AppEventName, listener: () => void): () => void {
     return this.listeners.add(event, listener);

@@ -8,7 +8,7 @@ import { CartListResponse } from '../../models/api/response/catalog/cart_list_re
 import { CartListEditResponse } from '../../models/api/response/catalog/cart_list_edit_response';
 import { FavoritesListResponse } from '../../models/api/response/catalog/favorites_list_response';
 import { FavoritesEditResponse } from '../../models/api/response/catalog/favorites_edit_response';
-import { RepeatResponse } from '../../models/api/response/orders/repeat_response';
+import { RepeatResponse } from '../../models/api/response/order_history/repeat_response';
 import type { ProductsListRequest } from '../../models/api/request/catalog/products_list_request';
 import type { CartListEditRequest } from '../../models/api/request/catalog/cart_list_edit_request';
 import type { FavoritesEditRequest } from '../../models/api/request/catalog/favorites_edit_request';

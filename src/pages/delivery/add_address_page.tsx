@@ -59,7 +59,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
     const service = location();
     let allowed = false;
     try {
-      allowed = await service.locationPermission(() => openLocationShowDialog());
+      allowed = await service.locationPermission(() => openLocationShowDialog(nav));
     } catch {
       allowed = false;
     }

@@ -1,6 +1,7 @@
 import { StateNotifier, StateNotifierProvider, StateProvider, type Ref } from '../../../core/providers';
 import { catalogApiProvider } from '../../../core/api/catalog_api';
 import type { CartListResponse } from '../../../models/api/response/catalog/cart_list_response';
+import { cartCounterModelProvider } from './cart_counter_model';
 
 /** The cart-busy flag: set while the cart is being reloaded. */
 export const cartLoading = new StateProvider<boolean>(() => false, { name: 'cartLoading' });
@@ -52,9 +53,11 @@ export class CartStartModel extends StateNotifier<CartStartState> {
     try {
       const answer = await this.ref.read(catalogApiProvider).getCartList();
       const data = answer.data;
-      this.state =
-        data && data.available.length + data.notAvailable.length > 0 ? { kind: 'loaded', cartList: answer } : { kind: 'emptyData' };
+      const lines = data ? data.available.length + data.notAvailable.length : 0;
+      this.ref.read(cartCounterModelProvider.notifier).changeCount(lines);
+      this.state = data && lines > 0 ? { kind: 'loaded', cartList: answer } : { kind: 'emptyData' };
     } catch (e) {
+      this.ref.read(cartCounterModelProvider.notifier).changeCount(0);
       this.state = { kind: 'error', text: String(e) };
     }
   }
