@@ -10,6 +10,7 @@ const MainTabsPage = lazy(() => import('./main_tabs_page'));
 const ShopsPage = lazy(() => import('./shops_page'));
 const CachedImagePage = lazy(() => import('./cached_image_page'));
 const CourierTabPage = lazy(() => import('./courier_tab_page'));
+const LoginEntry = lazy(() => import('./login_entry'));
 
 /** The test page for this hash, or null for the app itself. */
 export function e2ePageFor(hash: string, container: ProviderContainer): ReactNode | null {
@@ -21,6 +22,9 @@ export function e2ePageFor(hash: string, container: ProviderContainer): ReactNod
   }
   if (hash === '#/__courier') {
     return <RootView container={container} initialPage={<CourierTabPage />} initialName="CourierTab" />;
+  }
+  if (hash === '#/__login') {
+    return <RootView container={container} initialPage={<LoginEntry />} initialName="Login" />;
   }
   if (hash === '#/__map') {
     return (

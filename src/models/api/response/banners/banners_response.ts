@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
+import { jList, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { slideJson, slideShape } from './carousel_response';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** One promotion banner of the home page. */
 export class BannersData {
@@ -17,44 +18,14 @@ export class BannersData {
   ) {}
 
   toJson(): JsonWritable {
-    return {
-      id: this.id,
-      image: this.image,
-      title: this.title,
-      text: this.text,
-      link_caption: this.linkCaption,
-      link_url: this.linkUrl,
-      side: this.side,
-    };
+    return { ...slideJson(this), side: this.side };
   }
 
   static readonly schema: z.ZodType<BannersData> = z
-    .object({
-      id: jOptInt,
-      image: jOptStr,
-      title: jOptStr,
-      text: jOptStr,
-      link_caption: jOptStr,
-      link_url: jOptStr,
-      side: jOptStr,
-    })
+    .object({ ...slideShape, side: jOptStr })
     .transform((j) => new BannersData(j.id, j.image, j.title, j.text, j.link_caption, j.link_url, j.side));
 }
 
 /** The reply of the banner list. */
-export class BannersResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: readonly BannersData[] | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<BannersResponse> = z
-    .object({ result: jBool, data: jList(BannersData.schema) })
-    .transform((j) => new BannersResponse(j.result, j.data));
-
-  static fromJson(json: unknown): BannersResponse {
-    return BannersResponse.schema.parse(json);
-  }
-}
+export const BannersResponse = dataReplyClass('BannersResponse', jList(BannersData.schema));
+export type BannersResponse = InstanceType<typeof BannersResponse>;

@@ -1,7 +1,28 @@
 import { z } from 'zod';
-import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
+import { jList, jOptInt, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { dataReplyClass } from '../../shared/data_reply';
+
+/** The keys of a linked home-page slide: carousel slides and promotion banners. */
+export const slideShape = {
+  id: jOptInt,
+  image: jOptStr,
+  title: jOptStr,
+  text: jOptStr,
+  link_caption: jOptStr,
+  link_url: jOptStr,
+};
+
+export function slideJson(s: Omit<CarouselData, 'toJson'>) {
+  return {
+    id: s.id,
+    image: s.image,
+    title: s.title,
+    text: s.text,
+    link_caption: s.linkCaption,
+    link_url: s.linkUrl,
+  };
+}
 
 /** One slide of the home page's carousel. */
 export class CarouselData {
@@ -15,35 +36,14 @@ export class CarouselData {
   ) {}
 
   toJson(): JsonWritable {
-    return {
-      id: this.id,
-      image: this.image,
-      title: this.title,
-      text: this.text,
-      link_caption: this.linkCaption,
-      link_url: this.linkUrl,
-    };
+    return slideJson(this);
   }
 
   static readonly schema: z.ZodType<CarouselData> = z
-    .object({ id: jOptInt, image: jOptStr, title: jOptStr, text: jOptStr, link_caption: jOptStr, link_url: jOptStr })
+    .object(slideShape)
     .transform((j) => new CarouselData(j.id, j.image, j.title, j.text, j.link_caption, j.link_url));
 }
 
 /** The reply of the carousel list. */
-export class CarouselResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: readonly CarouselData[] | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<CarouselResponse> = z
-    .object({ result: jBool, data: jList(CarouselData.schema) })
-    .transform((j) => new CarouselResponse(j.result, j.data));
-
-  static fromJson(json: unknown): CarouselResponse {
-    return CarouselResponse.schema.parse(json);
-  }
-}
+export const CarouselResponse = dataReplyClass('CarouselResponse', jList(CarouselData.schema));
+export type CarouselResponse = InstanceType<typeof CarouselResponse>;

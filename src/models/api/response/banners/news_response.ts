@@ -3,6 +3,25 @@ import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
 import { AppBaseResponse } from '../../shared/app_base_response';
 
+/** The keys of a news item, in the list and in full. */
+export const newsItemShape = {
+  id: jOptInt,
+  image: jOptStr,
+  title: jOptStr,
+  date: jOptStr,
+  short_description: jOptStr,
+};
+
+export function newsItemJson(n: Omit<NewsData, 'toJson'>) {
+  return {
+    id: n.id,
+    image: n.image,
+    title: n.title,
+    date: n.date,
+    short_description: n.shortDescription,
+  };
+}
+
 /** One news item of the list. */
 export class NewsData {
   constructor(
@@ -15,17 +34,11 @@ export class NewsData {
   ) {}
 
   toJson(): JsonWritable {
-    return {
-      id: this.id,
-      image: this.image,
-      title: this.title,
-      date: this.date,
-      short_description: this.shortDescription,
-    };
+    return newsItemJson(this);
   }
 
   static readonly schema: z.ZodType<NewsData> = z
-    .object({ id: jOptInt, image: jOptStr, title: jOptStr, date: jOptStr, short_description: jOptStr })
+    .object(newsItemShape)
     .transform((j) => new NewsData(j.id, j.image, j.title, j.date, j.short_description));
 }
 

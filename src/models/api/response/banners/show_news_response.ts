@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { jBool, jOptInt, jOptStr } from '../../shared/read';
+import { jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { newsItemJson, newsItemShape } from './news_response';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** One news item in full; `text` is HTML. */
 export class ShowNewsData {
@@ -15,35 +16,14 @@ export class ShowNewsData {
   ) {}
 
   toJson(): JsonWritable {
-    return {
-      id: this.id,
-      image: this.image,
-      title: this.title,
-      date: this.date,
-      short_description: this.shortDescription,
-      text: this.text,
-    };
+    return { ...newsItemJson(this), text: this.text };
   }
 
   static readonly schema: z.ZodType<ShowNewsData> = z
-    .object({ id: jOptInt, image: jOptStr, title: jOptStr, date: jOptStr, short_description: jOptStr, text: jOptStr })
+    .object({ ...newsItemShape, text: jOptStr })
     .transform((j) => new ShowNewsData(j.id, j.image, j.title, j.date, j.short_description, j.text));
 }
 
 /** The reply of one news item. */
-export class ShowNewsResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: ShowNewsData | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<ShowNewsResponse> = z
-    .object({ result: jBool, data: ShowNewsData.schema })
-    .transform((j) => new ShowNewsResponse(j.result, j.data));
-
-  static fromJson(json: unknown): ShowNewsResponse {
-    return ShowNewsResponse.schema.parse(json);
-  }
-}
+export const ShowNewsResponse = dataReplyClass('ShowNewsResponse', ShowNewsData.schema);
+export type ShowNewsResponse = InstanceType<typeof ShowNewsResponse>;

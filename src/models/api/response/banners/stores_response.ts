@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { jBool, jList, jOptInt, jOptList, jOptStr } from '../../shared/read';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** A store's position: decimal numbers written as texts. */
 export class CoordinatesData {
@@ -45,19 +45,5 @@ export class StoresData {
 }
 
 /** The reply of the store list. */
-export class StoresResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: readonly StoresData[] | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<StoresResponse> = z
-    .object({ result: jBool, data: jList(StoresData.schema) })
-    .transform((j) => new StoresResponse(j.result, j.data));
-
-  static fromJson(json: unknown): StoresResponse {
-    return StoresResponse.schema.parse(json);
-  }
-}
+export const StoresResponse = dataReplyClass('StoresResponse', jList(StoresData.schema));
+export type StoresResponse = InstanceType<typeof StoresResponse>;

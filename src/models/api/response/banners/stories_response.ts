@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
+import { jList, jOptInt, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** The button of a story slide; shown only when it has a link. */
 export class Button {
@@ -55,19 +55,5 @@ export class StoriesData {
 }
 
 /** The reply of the stories list. */
-export class StoriesResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: readonly StoriesData[] | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<StoriesResponse> = z
-    .object({ result: jBool, data: jList(StoriesData.schema) })
-    .transform((j) => new StoriesResponse(j.result, j.data));
-
-  static fromJson(json: unknown): StoriesResponse {
-    return StoriesResponse.schema.parse(json);
-  }
-}
+export const StoriesResponse = dataReplyClass('StoriesResponse', jList(StoriesData.schema));
+export type StoriesResponse = InstanceType<typeof StoriesResponse>;

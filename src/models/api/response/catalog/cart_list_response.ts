@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { jBool, jList, jNum, jOptBool } from '../../shared/read';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { jList, jNum, jOptBool } from '../../shared/read';
+import { dataReplyClass } from '../../shared/data_reply';
 import { PromoCode } from '../../../../pages/delivery/models/promocode';
 import { CatalogProductData } from './products_response';
 
@@ -50,19 +50,5 @@ export class CartListData {
 }
 
 /** The reply of the cart list. */
-export class CartListResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: CartListData | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<CartListResponse> = z
-    .object({ result: jBool, data: CartListData.schema })
-    .transform((j) => new CartListResponse(j.result, j.data));
-
-  static fromJson(json: unknown): CartListResponse {
-    return CartListResponse.schema.parse(json);
-  }
-}
+export const CartListResponse = dataReplyClass('CartListResponse', CartListData.schema);
+export type CartListResponse = InstanceType<typeof CartListResponse>;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { jBool, jOptBool, jOptIntTrunc, jOptList, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
 import { HashedValue } from '../../shared/value_model';
-import { frozenList } from '../../shared/value_hash';
+import { frozenList } from '../../shared/value';
 
 /** One category of the catalogue. */
 export class CategoryData extends HashedValue {

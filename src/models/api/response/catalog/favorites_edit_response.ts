@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { jBool, jOptBool, jOptInt } from '../../shared/read';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { jOptBool, jOptInt } from '../../shared/read';
+import { dataReplyClass } from '../../shared/data_reply';
 
 /** The answer to a favourites toggle: whether the product is a favourite now. */
 export class FavoritesEditData {
@@ -12,19 +12,5 @@ export class FavoritesEditData {
 }
 
 /** The reply of a favourites toggle. */
-export class FavoritesEditResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: FavoritesEditData | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<FavoritesEditResponse> = z
-    .object({ result: jBool, data: FavoritesEditData.schema })
-    .transform((j) => new FavoritesEditResponse(j.result, j.data));
-
-  static fromJson(json: unknown): FavoritesEditResponse {
-    return FavoritesEditResponse.schema.parse(json);
-  }
-}
+export const FavoritesEditResponse = dataReplyClass('FavoritesEditResponse', FavoritesEditData.schema);
+export type FavoritesEditResponse = InstanceType<typeof FavoritesEditResponse>;

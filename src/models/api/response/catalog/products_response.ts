@@ -1,11 +1,12 @@
 import { z } from 'zod';
-import { jBool, jIntTrunc, jOptBool, jOptIntTrunc, jOptList, jOptNum, jOptStr } from '../../shared/read';
+import { jIntTrunc, jOptBool, jOptIntTrunc, jOptList, jOptNum, jOptStr } from '../../shared/read';
 import type { JsonWritable } from '../../shared/json';
 import { HashedValue as Value, listJson, optDbl } from '../../shared/value_model';
-import { frozenList } from '../../shared/value_hash';
+import { frozenList } from '../../shared/value';
+import { envelopeClass } from '../../shared/envelope';
 import { CategoryData } from './categories_response';
 
-// The paging keys, shared with the purchases page's own paging class.
+// The paging block: the same keys in the catalogue's, the search's and the purchases' pages.
 
 export interface PagesFields {
   itemsNum?: number | null;
@@ -16,38 +17,7 @@ export interface PagesFields {
   list?: readonly number[] | null;
 }
 
-interface PagesLike {
-  readonly itemsNum: number | null;
-  readonly currentPage: number | null;
-  readonly startNum: number | null;
-  readonly stopNum: number | null;
-  readonly perPage: number | null;
-  readonly list: readonly number[] | null;
-}
-
-export function pagesFields(p: PagesLike) {
-  return [
-    ['itemsNum', p.itemsNum],
-    ['currentPage', p.currentPage],
-    ['startNum', p.startNum],
-    ['stopNum', p.stopNum],
-    ['perPage', p.perPage],
-    ['list', p.list],
-  ] as const;
-}
-
-export function pagesJson(p: PagesLike): JsonWritable {
-  return {
-    items_num: p.itemsNum,
-    current_page: p.currentPage,
-    start_num: p.startNum,
-    stop_num: p.stopNum,
-    per_page: p.perPage,
-    list: p.list,
-  };
-}
-
-export const pagesSchema = z.object({
+const pagesSchema = z.object({
   items_num: jOptIntTrunc,
   current_page: jOptIntTrunc,
   start_num: jOptIntTrunc,
@@ -56,17 +26,72 @@ export const pagesSchema = z.object({
   list: jOptList(jIntTrunc),
 });
 
-export function pagesOf(j: z.output<typeof pagesSchema>): PagesFields {
-  return {
-    itemsNum: j.items_num,
-    currentPage: j.current_page,
-    startNum: j.start_num,
-    stopNum: j.stop_num,
-    perPage: j.per_page,
-    list: j.list,
-  };
-}
+/** A frozen paging class under its own class name (so two such classes are never equal). */
+export function pagesClass(className: string) {
+  class Pages extends Value {
+    readonly itemsNum: number | null;
+    readonly currentPage: number | null;
+    readonly startNum: number | null;
+    readonly stopNum: number | null;
+    readonly perPage: number | null;
+    readonly list: readonly number[] | null;
 
+    constructor(p: PagesFields = {}) {
+      super();
+      this.itemsNum = p.itemsNum ?? null;
+      this.currentPage = p.currentPage ?? null;
+      this.startNum = p.startNum ?? null;
+      this.stopNum = p.stopNum ?? null;
+      this.perPage = p.perPage ?? null;
+      this.list = frozenList(p.list);
+      Object.freeze(this);
+    }
+
+    protected get className() {
+      return className;
+    }
+
+    fields() {
+      return [
+        ['itemsNum', this.itemsNum],
+        ['currentPage', this.currentPage],
+        ['startNum', this.startNum],
+        ['stopNum', this.stopNum],
+        ['perPage', this.perPage],
+        ['list', this.list],
+      ] as const;
+    }
+
+    toJson(): JsonWritable {
+      return {
+        items_num: this.itemsNum,
+        current_page: this.currentPage,
+        start_num: this.startNum,
+        stop_num: this.stopNum,
+        per_page: this.perPage,
+        list: this.list,
+      };
+    }
+
+    static readonly schema: z.ZodType<Pages> = pagesSchema.transform(
+      (j) =>
+        new Pages({
+          itemsNum: j.items_num,
+          currentPage: j.current_page,
+          startNum: j.start_num,
+          stopNum: j.stop_num,
+          perPage: j.per_page,
+          list: j.list,
+        }),
+    );
+
+    static fromJson(json: unknown): Pages {
+      return Pages.schema.parse(json);
+    }
+  }
+  Object.defineProperty(Pages, 'name', { value: className });
+  return Pages;
+}
 
 /** The prices of a product tile; texts of decimal roubles. */
 export class ProductDataPrices extends Value {
@@ -269,134 +294,68 @@ export class CatalogProductData extends Value {
 }
 
 /** The paging block of a category or search page. */
-export class ProductDataPages extends Value {
-  readonly itemsNum: number | null;
-  readonly currentPage: number | null;
-  readonly startNum: number | null;
-  readonly stopNum: number | null;
-  readonly perPage: number | null;
-  readonly list: readonly number[] | null;
+export const ProductDataPages = pagesClass('ProductDataPages');
+export type ProductDataPages = InstanceType<typeof ProductDataPages>;
 
-  constructor(p: PagesFields = {}) {
-    super();
-    this.itemsNum = p.itemsNum ?? null;
-    this.currentPage = p.currentPage ?? null;
-    this.startNum = p.startNum ?? null;
-    this.stopNum = p.stopNum ?? null;
-    this.perPage = p.perPage ?? null;
-    this.list = frozenList(p.list);
-    Object.freeze(this);
+/** A page of products with its sub-categories and paging block, under its own class name. */
+export function productsPageClass(className: string) {
+  class ProductsPage extends Value {
+    readonly categories: readonly CategoryData[] | null;
+    readonly products: readonly CatalogProductData[] | null;
+    readonly pages: ProductDataPages | null;
+
+    constructor(p: {
+      categories?: readonly CategoryData[] | null;
+      products?: readonly CatalogProductData[] | null;
+      pages?: ProductDataPages | null;
+    } = {}) {
+      super();
+      this.categories = frozenList(p.categories);
+      this.products = frozenList(p.products);
+      this.pages = p.pages ?? null;
+      Object.freeze(this);
+    }
+
+    protected get className() {
+      return className;
+    }
+
+    fields() {
+      return [
+        ['categories', this.categories],
+        ['products', this.products],
+        ['pages', this.pages],
+      ] as const;
+    }
+
+    toJson(): JsonWritable {
+      return {
+        categories: listJson(this.categories),
+        products: listJson(this.products),
+        pages: this.pages ? this.pages.toJson() : null,
+      };
+    }
+
+    static readonly schema: z.ZodType<ProductsPage> = z
+      .object({
+        categories: jOptList(CategoryData.schema),
+        products: jOptList(CatalogProductData.schema),
+        pages: ProductDataPages.schema.nullish(),
+      })
+      .transform((j) => new ProductsPage({ categories: j.categories, products: j.products, pages: j.pages }));
+
+    static fromJson(json: unknown): ProductsPage {
+      return ProductsPage.schema.parse(json);
+    }
   }
-
-  protected get className() {
-    return 'ProductDataPages';
-  }
-
-  fields() {
-    return pagesFields(this);
-  }
-
-  toJson(): JsonWritable {
-    return pagesJson(this);
-  }
-
-  static readonly schema: z.ZodType<ProductDataPages> = pagesSchema.transform((j) => new ProductDataPages(pagesOf(j)));
-
-  static fromJson(json: unknown): ProductDataPages {
-    return ProductDataPages.schema.parse(json);
-  }
+  Object.defineProperty(ProductsPage, 'name', { value: className });
+  return ProductsPage;
 }
 
 /** One page of a category: its sub-categories, its products, the paging block. */
-export class ProductsData extends Value {
-  readonly categories: readonly CategoryData[] | null;
-  readonly products: readonly CatalogProductData[] | null;
-  readonly pages: ProductDataPages | null;
+export const ProductsData = productsPageClass('ProductsData');
+export type ProductsData = InstanceType<typeof ProductsData>;
 
-  constructor(p: {
-    categories?: readonly CategoryData[] | null;
-    products?: readonly CatalogProductData[] | null;
-    pages?: ProductDataPages | null;
-  } = {}) {
-    super();
-    this.categories = frozenList(p.categories);
-    this.products = frozenList(p.products);
-    this.pages = p.pages ?? null;
-    Object.freeze(this);
-  }
-
-  protected get className() {
-    return 'ProductsData';
-  }
-
-  fields() {
-    return [
-      ['categories', this.categories],
-      ['products', this.products],
-      ['pages', this.pages],
-    ] as const;
-  }
-
-  toJson(): JsonWritable {
-    return {
-      categories: listJson(this.categories),
-      products: listJson(this.products),
-      pages: this.pages ? this.pages.toJson() : null,
-    };
-  }
-
-  static readonly schema: z.ZodType<ProductsData> = z
-    .object({
-      categories: jOptList(CategoryData.schema),
-      products: jOptList(CatalogProductData.schema),
-      pages: ProductDataPages.schema.nullish(),
-    })
-    .transform((j) => new ProductsData({ categories: j.categories, products: j.products, pages: j.pages }));
-
-  static fromJson(json: unknown): ProductsData {
-    return ProductsData.schema.parse(json);
-  }
-}
-
-/** The reply of a category's product page. */
-export class ProductsResponse extends Value {
-  readonly result: boolean;
-  readonly data: ProductsData | null;
-  readonly errors: readonly string[] | null;
-
-  constructor(p: { result: boolean; data?: ProductsData | null; errors?: readonly string[] | null }) {
-    super();
-    this.result = p.result;
-    this.data = p.data ?? null;
-    this.errors = frozenList(p.errors);
-    Object.freeze(this);
-  }
-
-  protected get className() {
-    return 'ProductsResponse';
-  }
-
-  fields() {
-    return [
-      ['result', this.result],
-      ['data', this.data],
-      ['errors', this.errors],
-    ] as const;
-  }
-
-  toJson(): JsonWritable {
-    return { result: this.result, data: this.data ? this.data.toJson() : null, errors: this.errors };
-  }
-
-  static readonly schema: z.ZodType<ProductsResponse> = z
-    .object({ result: jBool, data: ProductsData.schema.nullish(), errors: jOptList(z.string()) })
-    .transform((j) => new ProductsResponse({ result: j.result, data: j.data, errors: j.errors }));
-
-  static fromJson(json: unknown): ProductsResponse {
-    return ProductsResponse.schema.parse(json);
-  }
-
-  /** The one reply every failed page request gives. */
-  static readonly failed = new ProductsResponse({ result: false });
-}
-
+/** The reply of a category's product page; `failed` is the one reply every failed page request gives. */
+export const ProductsResponse = envelopeClass('ProductsResponse', ProductsData.schema);
+export type ProductsResponse = InstanceType<typeof ProductsResponse>;
