@@ -12,10 +12,9 @@ import { MapView } from '../../../platform/map/map_view';
 import type { MapController } from '../../../platform/map/map_types';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { addAddressRoute } from '../add_address_route';
-import { deliveryStateProvider } from '../models/delivery_state_model';
+import { deliveryStateProvider, placemarksOf } from '../models/delivery_state_model';
 import { LocationService } from '../services/location_service';
 import { placeStartCamera } from '../services/map_start_camera';
-import { placemarksOf } from '../services/search_provider';
 import { PinIcon } from '../widgets/address_widgets';
 import { mainAddressOf, mainAddressCamera } from './courier_delivery_tab_logic';
 

@@ -3,10 +3,9 @@ import { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import type { DadataApi } from '../dadata/dadata_api';
 import { DadataResponse, Suggestion, SuggestionData } from '../dadata/dadata_response';
-import { pickerPlacemark } from '../services/search_provider';
 import { AddAddressPageModel } from './add_address_page_model';
 import { detailsOf, isDetailsValid, type AddressDetails } from './address_details';
-import type { DeliveryStateModel } from './delivery_state_model';
+import { addressPlacemark, type DeliveryStateModel } from './delivery_state_model';
 import { EditInfoModel } from './edit_info_model';
 
 /** The delivery choice as the forms see it: saves wait until the test answers them. */
@@ -33,7 +32,7 @@ class FakeDelivery {
 }
 
 const flat: AddressDetails = { privateHouse: false, entrance: '2', intercom: '', apt: '15', floor: '4', comment: '', name: 'Дом' };
-const point = pickerPlacemark({ latitude: 59.935601, longitude: 30.325874 });
+const point = addressPlacemark({ latitude: 59.935601, longitude: 30.325874 });
 const saved = new SelectedShopEntity({
   id: 'a1',
   storeId: '4',

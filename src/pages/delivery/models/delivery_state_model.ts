@@ -8,14 +8,16 @@ import { DeliveryState, deliveryStateOf } from '../../../models/state/delivery_s
 import { cartStartModelProvider } from '../../cart/models/cart_start_model';
 import { CoordinatesRequest } from './coordinates_request';
 import { deliveryModelProvider } from './delivery_model';
-import type { MapPoint, PlacemarkMapObject } from '../../../platform/map/map_types';
+import { CoordinatesData, StoresData } from '../../../models/api/response/banners/stores_response';
+import { parseIntText } from '../../../models/api/shared/read';
+import { placemark, type MapPoint, type PlacemarkMapObject } from '../../../platform/map/map_types';
 import {
   DeliveryPointModel,
   DeliverySearchModel,
+  DeliverySelectedShopModel,
   deliveryPointProvider,
   deliverySearchProvider,
-  pickerPlacemark,
-  placemarksOf,
+  deliverySelectedShopProvider,
 } from '../services/search_provider';
 
 const SELECTED_SHOP = 'selectedShop';
@@ -212,14 +214,12 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
     this.publish(model.copyWith({ activeAddress: active, addresses: model.addresses === null ? null : list }));
   }
 
-  // The transient state of the address screens; none of these touches the choice itself.
-
   setDeliverySearchState(text: string | null): void {
     this.ref.read(deliverySearchProvider.notifier).state = new DeliverySearchModel(text);
   }
 
   clearDeliverySearchState(): void {
-    this.ref.read(deliverySearchProvider.notifier).state = new DeliverySearchModel(null);
+    this.setDeliverySearchState(null);
   }
 
   setDeliveryPointsState(points: readonly PlacemarkMapObject[]): void {
@@ -227,17 +227,52 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
   }
 
   clearDeliveryPointsState(): void {
-    this.ref.read(deliveryPointProvider.notifier).state = new DeliveryPointModel([]);
+    this.setDeliveryPointsState([]);
   }
 
-  /** The point of a saved place; none when it lacks a coordinate. */
   setDeliveryPointByAddress(entity: SelectedShopEntity | null): void {
     this.setDeliveryPointsState(placemarksOf(entity));
   }
 
   setDeliveryPointByPoint(point: MapPoint): void {
-    this.setDeliveryPointsState([pickerPlacemark(point)]);
+    this.setDeliveryPointsState([addressPlacemark(point)]);
   }
+
+  setDeliverySelectedShop(store: StoresData | null): void {
+    this.ref.read(deliverySelectedShopProvider.notifier).state = new DeliverySelectedShopModel(store);
+  }
+
+  /** Highlights the chosen pick-up store on the pick-up map. */
+  setDeliverySelectedShopByCurrentShop(): void {
+    this.setDeliverySelectedShop(storeOfSelectedShop(this.currentState.selectedShop));
+  }
+}
+
+/** The placemark of a saved place or an entered point. */
+export function addressPlacemark(point: MapPoint): PlacemarkMapObject {
+  return placemark(String(point.latitude), point, 'assets/images/picker.png', 1.5);
+}
+
+/** The placemarks of a place: one when it has both coordinates. */
+export function placemarksOf(entity: SelectedShopEntity | null): PlacemarkMapObject[] {
+  if (!entity || entity.lat === null || entity.lon === null) return [];
+  return [addressPlacemark({ latitude: entity.lat, longitude: entity.lon })];
+}
+
+/** The chosen pick-up place as a store of the list, so the pick-up map can highlight it. */
+export function storeOfSelectedShop(shop: SelectedShopEntity | null): StoresData {
+  if (!shop) return new StoresData(null, new CoordinatesData(), null, null, null, null, null, false);
+  const id = shop.storeId === '' ? null : parseIntText(shop.storeId);
+  return new StoresData(
+    id === 0 ? null : id,
+    new CoordinatesData(shop.lon === null ? null : String(shop.lon), shop.lat === null ? null : String(shop.lat)),
+    shop.title,
+    shop.title === '' ? null : shop.title,
+    shop.workingHours,
+    null,
+    null,
+    false,
+  );
 }
 
 export const deliveryStateProvider = new StateNotifierProvider<DeliveryStateModel, DeliveryState>(

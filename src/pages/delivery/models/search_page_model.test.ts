@@ -3,8 +3,8 @@ import { ProviderContainer } from '../../../core/providers';
 import type { DadataApi } from '../dadata/dadata_api';
 import type { DadataRequest } from '../dadata/dadata_request';
 import { DadataResponse, Suggestion, SuggestionData } from '../dadata/dadata_response';
-import { deliveryPointProvider, deliverySearchProvider, pickerPlacemark } from '../services/search_provider';
-import { deliveryStateProvider } from './delivery_state_model';
+import { deliveryPointProvider, deliverySearchProvider } from '../services/search_provider';
+import { addressPlacemark, deliveryStateProvider } from './delivery_state_model';
 import { isHouseLevel, SearchPageModel } from './search_page_model';
 
 function suggestion(value: string, data: Record<string, string | null> = {}): Suggestion {
@@ -82,7 +82,7 @@ describe('picking a suggestion', () => {
     expect(text()).toBe('Невский пр-кт, д 28');
     dadata.answer('Невский пр-кт, д 28', new DadataResponse([suggestion('Невский пр-кт, д 28', { geo_lat: '59.935601', geo_lon: '30.325874' })]));
     expect(await closing).toBe(true);
-    expect(points()).toEqual([pickerPlacemark({ latitude: 59.935601, longitude: 30.325874 })]);
+    expect(points()).toEqual([addressPlacemark({ latitude: 59.935601, longitude: 30.325874 })]);
     expect(points()[0]!.mapId).toBe('59.935601');
   });
 

@@ -3,8 +3,7 @@ import { parseDecimalText, parseIntText } from '../../../models/api/shared/read'
 import type { DadataApi } from '../dadata/dadata_api';
 import { DadataRequest } from '../dadata/dadata_request';
 import type { Suggestion } from '../dadata/dadata_response';
-import { pickerPlacemark } from '../services/search_provider';
-import type { DeliveryStateModel } from './delivery_state_model';
+import { addressPlacemark, type DeliveryStateModel } from './delivery_state_model';
 
 export interface SearchPageViewState {
   suggestions: readonly Suggestion[];
@@ -51,7 +50,7 @@ export class SearchPageModel extends StateNotifier<SearchPageViewState> {
     const first = answer?.suggestions[0];
     const lat = parseDecimalText(first?.data.geoLat);
     const lon = parseDecimalText(first?.data.geoLon);
-    if (lat !== null && lon !== null) this.delivery.setDeliveryPointsState([pickerPlacemark({ latitude: lat, longitude: lon })]);
+    if (lat !== null && lon !== null) this.delivery.setDeliveryPointsState([addressPlacemark({ latitude: lat, longitude: lon })]);
     else this.delivery.clearDeliveryPointsState();
     return isHouseLevel(s);
   }

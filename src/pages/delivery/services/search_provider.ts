@@ -1,13 +1,13 @@
 import { StateProvider } from '../../../core/providers';
 import type { StoresData } from '../../../models/api/response/banners/stores_response';
-import { placemark, type MapPoint, type PlacemarkMapObject } from '../../../platform/map/map_types';
+import type { PlacemarkMapObject } from '../../../platform/map/map_types';
 
-/** The address text being entered or shown; null when there is none. */
+/** The address text being entered or shown. */
 export class DeliverySearchModel {
   constructor(readonly value: string | null = null) {}
 }
 
-/** The placemark of the point being entered (none or one). */
+/** The placemark (none or one) of the point being entered. */
 export class DeliveryPointModel {
   constructor(readonly points: readonly PlacemarkMapObject[] = []) {}
 }
@@ -30,24 +30,8 @@ export const deliverySelectedShopProvider = new StateProvider<DeliverySelectedSh
   { name: 'deliverySelectedShopProvider' },
 );
 
-/** The text pending in the pick-up store search; released with its last view. */
+/** The address text pending in the pick-up store search; gone with the last view that shows it. */
 export const deliveryShopSearchProvider = new StateProvider<string | null>(() => null, {
   name: 'deliveryShopSearchProvider',
   autoDispose: true,
 });
-
-/** A double as its shortest text that reads back the same, whole numbers with ".0". */
-function doubleText(v: number): string {
-  return Number.isInteger(v) ? `${v}.0` : String(v);
-}
-
-/** The placemark of the point being entered: the picker icon at 1.5, named by its latitude. */
-export function pickerPlacemark(point: MapPoint): PlacemarkMapObject {
-  return placemark(doubleText(point.latitude), point, 'assets/images/picker.png', 1.5);
-}
-
-/** The placemark of a saved place; none without both coordinates. */
-export function placemarksOf(place: { lat: number | null; lon: number | null } | null | undefined): PlacemarkMapObject[] {
-  if (!place || place.lat === null || place.lon === null) return [];
-  return [pickerPlacemark({ latitude: place.lat, longitude: place.lon })];
-}
