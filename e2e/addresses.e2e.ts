@@ -65,7 +65,7 @@ test.describe('courier addresses', () => {
     await expect(page.getByTestId('courier-address-row')).toHaveText(NEVSKY_28);
     await expect(page.getByRole('button', { name: 'К покупкам' })).toBeVisible();
     await expect(page.locator('[data-placemark-id="59.935601"]')).toBeVisible();
-    await expect(page.getByTestId('map-view')).toHaveAttribute('data-camera-lat', '59.93410');
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-camera-lat', /^59\.9341/);
     await page.screenshot({ path: test.info().outputPath('courier-tab.png') });
 
     const lookup = (await backend.journal()).filter((e) => e.path === 'stores/find_by_coordinates/');

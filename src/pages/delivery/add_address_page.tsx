@@ -106,7 +106,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
   const round = getHorizontalSize(44);
   const top = `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(12)}px)`;
   return (
-    <div className="add-address-page" data-testid="add-address-page">
+    <div className="add-address-page" data-testid="add-address-page" data-address-id={props.address?.id ?? ''}>
       <div className="add-address-page__map">
         <MapView
           mapObjects={points}
