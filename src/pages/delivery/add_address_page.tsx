@@ -125,7 +125,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
         style={{ top, left: getHorizontalSize(16), width: round, height: round }}
         onClick={() => nav.routeBack(null, true)}
       >
-        <img src={backIcon} alt="" width={getHorizontalSize(22)} height={getHorizontalSize(22)} />
+        <img src={backIcon} alt="" width={round} height={round} />
       </button>
       {editing ? (
         <button
