@@ -131,6 +131,32 @@ describe('control API', () => {
     expect((await slow).status).toBe(200);
   });
 
+  it('applies faults to raw routes by their whole path, only where the route answers', async () => {
+    const suggest = (query: string) =>
+      fetch(`${server.url}/dadata/suggestions/api/4_1/rs/suggest/address`, {
+        method: 'POST',
+        headers: { Authorization: 'Token local-dadata-token', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query }),
+      });
+    await control('fault', { path: '/dadata/suggestions/api/4_1/rs/suggest/address', status: 502, times: 1 });
+    // a path the raw route doesn't serve leaves the fault in place
+    expect((await fetch(`${server.url}/dadata/other`, { method: 'POST' })).status).toBe(404);
+    expect((await suggest('Невский')).status).toBe(502);
+    const r = await suggest('Невский');
+    expect(r.status).toBe(200);
+    expect(((await r.json()) as { suggestions: unknown[] }).suggestions.length).toBeGreaterThan(0);
+
+    await control('fault', { path: 'dadata/suggestions/api/4_1/rs/suggest/address', delayMs: 300, times: 1 });
+    let slowDone = false;
+    const slow = suggest('Садовая').then((x) => {
+      slowDone = true;
+      return x;
+    });
+    expect((await suggest('Марата')).status).toBe(200);
+    expect(slowDone).toBe(false);
+    expect((await slow).status).toBe(200);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['neither status nor delay', { path: 'ping/' }],

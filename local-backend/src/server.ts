@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createBackend, type Backend, type BackendOptions } from './backend';
+import { createBackend, type Backend, type BackendOptions, type RawHandler } from './backend';
 import { normalisePath } from './router';
 import type { Reply, Req } from './http_types';
 
@@ -166,6 +166,19 @@ async function handleApi(backend: Backend, req: Req): Promise<Reply> {
   return m.route.handler(req, backend);
 }
 
+/**
+ * A raw route's answer, with the control API's faults applied: they are set on the whole path
+ * without its leading "/" ("dadata/suggestions/…"), and only count when the route serves it.
+ */
+async function rawReply(backend: Backend, pathname: string, req: Req, handler: RawHandler): Promise<Reply | null> {
+  const reply = await handler(req, backend);
+  if (!reply) return null;
+  const fault = backend.takeFault(normalisePath(pathname));
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.status !== undefined) return { status: fault.status, body: fault.body ?? { message: `forced ${fault.status}` } };
+  return reply;
+}
+
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
 const isDelay = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const isStatus = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599;
@@ -323,7 +336,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           headers: req.headers,
           rawBody: raw,
         };
-        const reply = await handler(r, backend);
+        const reply = await rawReply(backend, url.pathname, r, handler);
         if (reply) {
           backend.journal.add({ time: Date.now(), method, path: url.pathname, headers: { ...req.headers }, body: raw, status: reply.status });
           send(res, reply);

@@ -9,6 +9,7 @@ const MapViewPage = lazy(() => import('./map_view_page'));
 const MainTabsPage = lazy(() => import('./main_tabs_page'));
 const ShopsPage = lazy(() => import('./shops_page'));
 const CachedImagePage = lazy(() => import('./cached_image_page'));
+const CourierTabPage = lazy(() => import('./courier_tab_page'));
 const LoginEntry = lazy(() => import('./login_entry'));
 const DeliveryPage = lazy(() => import('./delivery_page'));
 
@@ -19,6 +20,9 @@ export function e2ePageFor(hash: string, container: ProviderContainer): ReactNod
   }
   if (hash.startsWith('#/__main')) {
     return <RootView container={container} initialPage={<MainTabsPage />} initialName="E2EStart" />;
+  }
+  if (hash === '#/__courier') {
+    return <RootView container={container} initialPage={<CourierTabPage />} initialName="CourierTab" />;
   }
   if (hash === '#/__login') {
     return <RootView container={container} initialPage={<LoginEntry />} initialName="Login" />;

@@ -1,5 +1,5 @@
 import type { Backend } from '../backend';
-import { badRequest, ok } from '../envelope';
+import { badRequest, fail, ok } from '../envelope';
 import { asObject, jsonBody } from '../http_types';
 import { catalog, origin } from '../catalog_store';
 
@@ -45,7 +45,8 @@ export function register(b: Backend): void {
       if (!point) return badRequest();
       const z = SERVED_ZONE;
       if (point.lat < z.minLat || point.lat > z.maxLat || point.lng < z.minLng || point.lng > z.maxLng) {
-        return ok({ store_id: null });
+        // no store delivers there: the address can't be saved
+        return fail(200, 'Адрес вне зоны доставки');
       }
       let best = catalog().stores[0]!;
       let bestD = Infinity;

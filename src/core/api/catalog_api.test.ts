@@ -191,14 +191,18 @@ describe('CatalogApi over the local backend', () => {
     expect((await catalog.repeatOrder(9999)).result).toBe(false);
   });
 
-  it('finds the store for a served point and none for a point outside', async () => {
+  it('finds the store for a served point and refuses a point outside the delivery zone', async () => {
     const served = await catalog.getStoreIdByCoordinates(new CoordinatesRequest(59.93, 30.35));
     expect(served.result).toBe(true);
     expect(served.data?.storeId).toBe(1);
     expect(lastRequest().body).toBe('{"coordinates":"59.93,30.35"}');
     const moscow = await catalog.getStoreIdByCoordinates(new CoordinatesRequest(55.75, 37.62));
-    expect(moscow.result).toBe(true);
-    expect(moscow.data?.storeId).toBeNull();
+    expect(moscow.result).toBe(false);
+    // a served point without a store of its own still reads as "no store"
+    api.server.backend.faults = [{ path: 'stores/find_by_coordinates/', status: 200, body: { result: true, data: { store_id: null } } }];
+    const none = await catalog.getStoreIdByCoordinates(new CoordinatesRequest(59.93, 30.35));
+    expect([none.result, none.data?.storeId]).toEqual([true, null]);
+    api.server.backend.faults = [];
   });
 
   it('answers the fallback when the backend fails or answers badly', async () => {

@@ -1,8 +1,196 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import deleteIcon from '../../assets/icons/delete.svg';
+import arrowIcon from '../../assets/icons/navigation_arrow.svg';
+import backIcon from '../../assets/images/back_button.svg';
+import { useRead, useWatch } from '../../core/providers';
+import { AppStyle } from '../../core/ui/app_style';
+import { AppUi } from '../../core/ui/app_ui';
+import { ColorConstant } from '../../core/ui/color_constant';
+import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import type { SelectedShopEntity } from '../../models/app/selected_shop_entity';
+import { navigationProvider } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
+import { geolocationProvider } from '../../platform/geolocation';
+import { MapView } from '../../platform/map/map_view';
+import { cameraPosition, type MapController } from '../../platform/map/map_types';
+import { dadataApiProvider } from './dadata/dadata_api';
+import { AddAddressPageModel } from './models/add_address_page_model';
+import { detailsOf, isDetailsValid } from './models/address_details';
+import { deliveryStateProvider } from './models/delivery_state_model';
+import { searchAddressSuggestionRoute } from './search_page_route';
+import { LocationService } from './services/location_service';
+import { placeStartCamera, USER_LAYER } from './services/map_start_camera';
+import { deliveryPointProvider, deliverySearchProvider } from './services/search_provider';
+import { AddressDetailsForm } from './widgets/address_details_form';
+import { AddressLine, AddressSaveButton, TintedIcon } from './widgets/address_widgets';
+import { openLocationShowDialog } from './widgets/geolocation_show_dialog';
+import { DeleteAddressDialog } from './widgets/delete_address_dialog';
+import './add_address_page.css';
 
-/** Adds a courier address, or edits or deletes a saved one. */
-export default function AddAddressPage(props: { address: SelectedShopEntity | null }) {
+export interface AddAddressPageProps {
+  /** The saved address to edit; null for a new one. */
+  address: SelectedShopEntity | null;
+}
+
+/** Adding, editing or deleting a courier address on the map. Closes with false after a save. */
+export default function AddAddressPage(props: AddAddressPageProps) {
+  const delivery = useRead(deliveryStateProvider.notifier);
+  const dadata = useRead(dadataApiProvider);
+  const nav = useRead(navigationProvider);
+  const geolocation = useWatch(geolocationProvider);
+  const [model] = useState(() => new AddAddressPageModel(delivery, dadata, props.address));
+  const flags = useSyncExternalStore(
+    (l) => model.addListener(l),
+    () => model.state,
+  );
+  const text = useWatch(deliverySearchProvider).value;
+  const points = useWatch(deliveryPointProvider).points;
+  const [details, setDetails] = useState(() => detailsOf(props.address));
+  const controller = useRef<MapController | null>(null);
+  // the dialog's button reads the text as it is when tapped
+  const textRef = useRef(text);
+  textRef.current = text;
+  const editing = props.address !== null;
+  const valid = isDetailsValid(details);
+
+  const location = () => new LocationService(geolocation);
+
+  const locateMe = async () => {
+    const service = location();
+    let allowed = false;
+    try {
+      allowed = await service.locationPermission(() => openLocationShowDialog(nav));
+    } catch {
+      allowed = false;
+    }
+    if (!allowed) {
+      AppUi.showToast('Не выдано разрешение');
+      return;
+    }
+    const map = controller.current;
+    if (!map) return;
+    try {
+      const position = await service.getCurrentLocation();
+      await map.toggleUserLayer(USER_LAYER);
+      void map.moveCamera(cameraPosition(position, 15), { type: 'linear', duration: 1 });
+    } catch {
+      // the position can't be read: the camera stays
+    }
+  };
+
+  const openSearch = () => {
+    void openRoute(nav, searchAddressSuggestionRoute, {
+      initialText: text ?? '',
+      onPicked: () => model.clearNotFound(),
+    });
+  };
+
+  const save = async () => {
+    const outcome = await model.save(text, points[0], details);
+    if (outcome === 'saved') nav.routeBack(false, true);
+  };
+
+  const askDelete = async () => {
+    const confirmed = await nav.showDialog<boolean>(
+      <DeleteAddressDialog
+        onConfirm={() => {
+          if (model.delete(textRef.current)) nav.routeBack(true, true);
+        }}
+        onCancel={() => nav.routeBack(false, true)}
+      />,
+      { barrierDismissible: false },
+    );
+    if (confirmed === true) nav.routeBack(null, true);
+  };
+
+  const round = getHorizontalSize(44);
+  const top = `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(12)}px)`;
   return (
-    <div data-testid="add-address-page" data-address-id={props.address?.id ?? ''} style={{ height: '100%', background: '#fff' }} />
+    <div className="add-address-page" data-testid="add-address-page" data-address-id={props.address?.id ?? ''}>
+      <div className="add-address-page__map">
+        <MapView
+          mapObjects={points}
+          onMapCreated={(c) => {
+            controller.current = c;
+            const service = location();
+            void placeStartCamera(c, service, () => service.locationPermission());
+          }}
+          onMapTap={(p) => void model.onMapTap(p)}
+        />
+      </div>
+      <button
+        type="button"
+        className="add-address-page__round"
+        aria-label="Назад"
+        style={{ top, left: getHorizontalSize(16), width: round, height: round }}
+        onClick={() => nav.routeBack(null, true)}
+      >
+        <img src={backIcon} alt="" width={round} height={round} />
+      </button>
+      {editing ? (
+        <button
+          type="button"
+          className="add-address-page__round"
+          aria-label="Удалить адрес"
+          style={{ top, right: getHorizontalSize(16), width: round, height: round }}
+          onClick={() => void askDelete()}
+        >
+          <TintedIcon src={deleteIcon} color={ColorConstant.deepOrange700} size={22} />
+        </button>
+      ) : null}
+      <div className="add-address-page__bottom">
+        <div className="add-address-page__locate-row" style={{ padding: `0 ${getHorizontalSize(16)}px ${getVerticalSize(12)}px` }}>
+          <button
+            type="button"
+            className="add-address-page__locate"
+            aria-label="Моё местоположение"
+            style={{ width: getHorizontalSize(48), height: getHorizontalSize(48) }}
+            onClick={() => void locateMe()}
+          >
+            <TintedIcon src={arrowIcon} color={ColorConstant.black900} size={22} />
+          </button>
+        </div>
+        <div
+          className="add-address-page__panel"
+          data-testid="address-panel"
+          style={{
+            padding: `${getVerticalSize(16)}px ${getHorizontalSize(16)}px`,
+            borderRadius: `${getHorizontalSize(20)}px ${getHorizontalSize(20)}px 0 0`,
+            gap: getVerticalSize(10),
+          }}
+        >
+          {flags.notFound ? (
+            <div className="add-address-page__message">
+              <span style={AppStyle.txtGeometriaBold24Black900}>Не можем вас найти</span>
+              <span style={AppStyle.txtgeometriaMedium16Gray700}>Введите адрес вручную</span>
+            </div>
+          ) : null}
+          {!flags.inZone ? (
+            <div className="add-address-page__message" role="alert">
+              <span style={AppStyle.txtGeometriaBold24Black900}>Вы слишком далеко от нас</span>
+              <span style={{ ...AppStyle.txtgeometriaMedium16Gray700, textAlign: 'center' }}>
+                Сюда пока не доставляем, но можем сообщить вам, когда начнём!
+              </span>
+            </div>
+          ) : null}
+          <div
+            style={{
+              background: ColorConstant.gray100,
+              borderRadius: getHorizontalSize(12),
+              padding: `0 ${getHorizontalSize(16)}px`,
+            }}
+          >
+            <AddressLine text={text} onTap={openSearch} testId="address-row" />
+          </div>
+          {flags.inZone ? <AddressDetailsForm value={details} onChange={setDetails} /> : null}
+          <AddressSaveButton
+            label={editing ? 'Сохранить' : 'Добавить'}
+            hasText={!!text}
+            valid={valid}
+            onTap={() => void save()}
+          />
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,122 @@
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import noFoundPicture from '../../assets/images/no_found.svg';
+import { useRead } from '../../core/providers';
+import { AppStyle } from '../../core/ui/app_style';
+import { ColorConstant } from '../../core/ui/color_constant';
+import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
+import { navigationProvider } from '../../navigation/navigation_model';
+import { dadataApiProvider } from './dadata/dadata_api';
+import type { Suggestion } from './dadata/dadata_response';
+import { deliveryStateProvider } from './models/delivery_state_model';
+import { SearchPageModel } from './models/search_page_model';
+import { PinIcon } from './widgets/address_widgets';
+import './search_page.css';
+
+export interface SearchPageProps {
+  /** The address text the field starts with. */
+  initialText: string;
+  /** Called after every pick, whether or not the sheet closes. */
+  onPicked: () => void;
+}
+
+/** The address search sheet: suggestions as the user types; a precise pick closes it. */
+export default function SearchPage(props: SearchPageProps) {
+  const delivery = useRead(deliveryStateProvider.notifier);
+  const dadata = useRead(dadataApiProvider);
+  const nav = useRead(navigationProvider);
+  const [model] = useState(() => new SearchPageModel(dadata, delivery));
+  const state = useSyncExternalStore(
+    (l) => model.addListener(l),
+    () => model.state,
+  );
+  const [text, setText] = useState(props.initialText);
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    // an empty start asks nothing: the picture of the empty list shows
+    if (props.initialText !== '') void model.suggest(props.initialText);
+    // only on opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (next: string) => {
+    setText(next);
+    void model.suggest(next);
+  };
+
+  const clear = () => {
+    change('');
+    model.clear();
+  };
+
+  const pick = async (s: Suggestion) => {
+    const close = await model.pick(s);
+    change(s.value);
+    props.onPicked();
+    if (close) nav.routeBack(null, true);
+  };
+
+  return (
+    <div className="search-page" style={{ padding: `${getVerticalSize(8)}px 0 0` }}>
+      <div
+        className="search-page__field"
+        style={{
+          margin: `0 ${getHorizontalSize(16)}px`,
+          padding: `${getVerticalSize(10)}px ${getHorizontalSize(12)}px`,
+          gap: getHorizontalSize(8),
+          background: ColorConstant.gray100,
+          borderRadius: getHorizontalSize(12),
+        }}
+      >
+        <PinIcon />
+        <textarea
+          ref={field}
+          className="search-page__input"
+          aria-label="Улица, дом"
+          placeholder="Улица, дом"
+          rows={1}
+          value={text}
+          autoFocus
+          onChange={(e) => change(e.target.value)}
+          style={AppStyle.txtgeometriaMedium16Black900}
+          onInput={(e) => {
+            const el = e.currentTarget;
+            el.style.height = 'auto';
+            el.style.height = `${el.scrollHeight}px`;
+          }}
+        />
+        <button type="button" className="search-page__clear" aria-label="Очистить" onClick={clear}>
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+            <path d="M5 5l10 10M15 5L5 15" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div className="search-page__results">
+        {state.suggestions.length === 0 ? (
+          <div className="search-page__empty">
+            <img src={noFoundPicture} alt="Ничего не найдено" width={getHorizontalSize(160)} />
+          </div>
+        ) : (
+          <ul className="search-page__list" aria-label="Подсказки адресов">
+            {state.suggestions.map((s, i) => (
+              <Fragment key={`${i}-${s.value}`}>
+                {i > 0 ? <li aria-hidden="true" className="search-page__divider" style={{ margin: `0 ${getHorizontalSize(16)}px` }} /> : null}
+                <li>
+                  <button
+                    type="button"
+                    className="search-page__row"
+                    style={{ padding: `${getVerticalSize(10)}px ${getHorizontalSize(16)}px` }}
+                    onClick={() => void pick(s)}
+                  >
+                    <span style={AppStyle.txtgeometriaMedium18Black900}>{s.value}</span>
+                    {s.data.city !== null ? <span style={AppStyle.txtgeometriaMedium16Gray500}>{s.data.city}</span> : null}
+                  </button>
+                </li>
+              </Fragment>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}
