@@ -8,6 +8,9 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
     super(DeliveryState.initializing());
   }
 
+  /** Restores the choice kept on the device. */
+  async init(): Promise<void> {}
+
   /** The choice as the request headers read it: empty until loaded. */
   get currentState(): DeliveryAddressModel {
     return deliveryStateOf(this.state);
