@@ -2,43 +2,108 @@ import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
-import { ProviderContainer, overrideWithValue } from './core/providers';
+import { ProviderContainer, overrideWithValue, type Override } from './core/providers';
+import { AppConfig } from './core/constants/app_config';
 import { SettingsService, settingsProvider } from './core/services/settings_service';
-import { PreferencesStore } from './platform/preferences';
+import { analyticsReporterProvider } from './core/appmetrica/app_metrica_manager';
+import { defaultAnalyticsReporter } from './platform/analytics_reporter';
+import { appEventsProvider } from './platform/app_events';
+import { connectivityProvider } from './platform/connectivity';
+import { urlLauncherProvider } from './platform/url_launcher';
+import { platformOrientation } from './platform/orientation';
+import { startCrashReports } from './platform/crash_reporter';
+import type { AppRestart } from './platform/app_restart';
+import { withTestHooks } from './platform/test_hooks';
+import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
 import { RootView } from './navigation/root_view';
-import { AppLoadingIndicator } from './widgets/app_loading_indicator';
-import { startPlatformServices } from './core/helpers/start_platform_services';
+import { RestartWidget, restartOverride } from './widgets/restart_widget';
+import { App } from './app';
 
 // Pages that only the browser tests open; the release build drops them.
 const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
 const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
 
-/** The root of the app. */
-export function App(props: { container: ProviderContainer }) {
+/** What the browser tests open instead of the app, by the page's hash. */
+function TestPage(props: { container: ProviderContainer }) {
   if (UiKitPage && window.location.hash === '#/__kit') {
     return <RootView container={props.container} initialPage={<UiKitPage />} initialName="UiKit" />;
   }
-  if (MapViewPage && window.location.hash === '#/__map') {
-    return (
-      <Suspense fallback={null}>
-        <MapViewPage />
-      </Suspense>
-    );
-  }
-  return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
+  return (
+    <Suspense fallback={null}>{MapViewPage && <MapViewPage />}</Suspense>
+  );
 }
 
-async function boot(root: HTMLElement) {
-  void startPlatformServices();
-  const prefs = await PreferencesStore.open();
-  const container = new ProviderContainer({ overrides: [overrideWithValue(settingsProvider, new SettingsService(prefs))] });
-  if (__E2E__) void import('./core/api/backend_client_test_hooks').then((m) => m.installBackendClientHooks(container));
+function testPageShown(): boolean {
+  return __E2E__ && (window.location.hash === '#/__kit' || window.location.hash === '#/__map');
+}
+
+/**
+ * Platform objects that outlive a restart: one listener set on the platform each, whatever
+ * registry is current.
+ */
+function sharedPlatformOverrides(analytics: ReturnType<typeof defaultAnalyticsReporter>): Override[] {
+  const probe = new ProviderContainer();
+  const shared = [
+    overrideWithValue(appEventsProvider, probe.read(appEventsProvider)),
+    overrideWithValue(connectivityProvider, probe.read(connectivityProvider)),
+    overrideWithValue(urlLauncherProvider, probe.read(urlLauncherProvider)),
+    overrideWithValue(analyticsReporterProvider, analytics),
+  ];
+  return shared;
+}
+
+function Root(props: {
+  makeContainer: (restart: AppRestart) => ProviderContainer;
+  shown: (container: ProviderContainer) => void;
+}) {
+  return (
+    <RestartWidget makeContainer={props.makeContainer}>
+      {(container) => {
+        props.shown(container);
+        return testPageShown() ? <TestPage container={container} /> : <App container={container} />;
+      }}
+    </RestartWidget>
+  );
+}
+
+async function main(root: HTMLElement): Promise<void> {
+  const analytics = defaultAnalyticsReporter();
+  const services = await startPlatformServices(analytics);
+
+  // the rest waits for the orientation request; a refusal (the web) does not stop it
+  await platformOrientation().lockPortraitUp();
+  await startCrashReports(AppConfig.sentryDsn);
+
+  const settings = new SettingsService(services.prefs);
+  const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides(analytics)];
+  let current: ProviderContainer | null = null;
+  let restarter: AppRestart | null = null;
+
+  const makeContainer = (restart: AppRestart) => {
+    restarter = restart;
+    const container = new ProviderContainer({ overrides: [...overrides, restartOverride(restart)] });
+    if (__E2E__) {
+      void import('./core/api/backend_client_test_hooks').then((m) => m.installBackendClientHooks(container));
+      void import('./pages/app_startup/startup_test_hooks').then((m) => m.markPushStarted(container));
+    }
+    return container;
+  };
+  const currentContainer = () => {
+    if (!current) throw new Error('no registry yet');
+    return current;
+  };
+  installPushTestHooks(services, currentContainer);
+  if (__E2E__) {
+    void import('./pages/app_startup/startup_test_hooks').then((m) => m.installStartupTestHooks(currentContainer));
+    withTestHooks((h) => (h.restart = () => restarter?.restart()));
+  }
+
   createRoot(root).render(
     <StrictMode>
-      <App container={container} />
+      <Root makeContainer={makeContainer} shown={(c) => (current = c)} />
     </StrictMode>,
   );
 }
 
 const root = document.getElementById('root');
-if (root) void boot(root);
+if (root) void main(root);

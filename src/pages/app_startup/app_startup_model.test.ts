@@ -137,7 +137,7 @@ describe('AppStartupModel.init', () => {
   });
 
   it('goes on when the connectivity service itself fails', async () => {
-    const { h, model, seen } = await started((h) => (h.connectivity.failure = new Error('no plugin')));
+    const { model, seen } = await started((h) => (h.connectivity.failure = new Error('no plugin')));
     await model.init();
     expect(seen).toEqual(['AppStartupState.loaded()']);
   });

@@ -1,0 +1,17 @@
+import { useEffect, type ReactNode } from 'react';
+import { useContainer } from '../../core/providers';
+import { timeStampProvider } from '../../core/services/providers/time_stamp_provider';
+import { appEventsProvider } from '../../platform/app_events';
+
+/** Fetches the server time again on every return to the foreground; draws only its child. */
+export function TimeChangeDetectorWidget(props: { children: ReactNode }) {
+  const container = useContainer();
+  useEffect(
+    () =>
+      container.read(appEventsProvider).on('resume', () => {
+        void container.read(timeStampProvider.notifier).getTimeStamp();
+      }),
+    [container],
+  );
+  return <>{props.children}</>;
+}
