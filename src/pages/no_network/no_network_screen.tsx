@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { AppStyle } from '../../core/ui/app_style';
 import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { ClientBonusCard } from '../card/client_bonus_card';
@@ -8,6 +9,14 @@ const gap = (weight: number) => <div style={{ flex: `${weight} 1 0` }} />;
 
 /** No connection at launch. There is no retry: the screen stays until the app is restarted. */
 export default function NoNetworkScreen() {
+  const title = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    const el = title.current;
+    if (!el) return;
+    fitWidth(el);
+    // the font may arrive after the first layout
+    void document.fonts?.ready.then(() => fitWidth(el));
+  }, []);
   return (
     <main
       className="system-screen"
@@ -20,7 +29,7 @@ export default function NoNetworkScreen() {
         <img src={errorPicture} alt="" style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
       </div>
       <div style={{ height: getVerticalSize(32) }} />
-      <h1 className="system-screen__title" style={{ ...AppStyle.txtGeometriaBold22Black900, whiteSpace: 'nowrap' }} ref={fitWidth}>
+      <h1 className="system-screen__title" style={{ ...AppStyle.txtGeometriaBold22Black900, whiteSpace: 'nowrap' }} ref={title}>
         Нет подключения к интернету
       </h1>
       <div style={{ height: getVerticalSize(16) }} />
@@ -35,10 +44,9 @@ export default function NoNetworkScreen() {
 }
 
 /** Scales the line down as a whole when it is wider than its column. */
-function fitWidth(el: HTMLElement | null): void {
-  if (!el) return;
+function fitWidth(el: HTMLElement): void {
   el.style.transform = '';
-  const available = el.parentElement?.clientWidth ?? 0;
+  const available = el.clientWidth;
   const needed = el.scrollWidth;
   if (available > 0 && needed > available) {
     el.style.transform = `scale(${available / needed})`;
