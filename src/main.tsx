@@ -5,7 +5,6 @@ import './core/ui/fonts';
 import { ProviderContainer, overrideWithValue, type Override } from './core/providers';
 import { AppConfig } from './core/constants/app_config';
 import { SettingsService, settingsProvider } from './core/services/settings_service';
-import { analyticsReporterProvider } from './core/appmetrica/app_metrica_manager';
 import { defaultAnalyticsReporter } from './platform/analytics_reporter';
 import { appEventsProvider } from './platform/app_events';
 import { connectivityProvider } from './platform/connectivity';
@@ -41,13 +40,12 @@ function testPageShown(): boolean {
  * Platform objects that outlive a restart: one listener set on the platform each, whatever
  * registry is current.
  */
-function sharedPlatformOverrides(analytics: ReturnType<typeof defaultAnalyticsReporter>): Override[] {
+function sharedPlatformOverrides(): Override[] {
   const probe = new ProviderContainer();
   const shared = [
     overrideWithValue(appEventsProvider, probe.read(appEventsProvider)),
     overrideWithValue(connectivityProvider, probe.read(connectivityProvider)),
     overrideWithValue(urlLauncherProvider, probe.read(urlLauncherProvider)),
-    overrideWithValue(analyticsReporterProvider, analytics),
   ];
   return shared;
 }
@@ -75,7 +73,7 @@ async function main(root: HTMLElement): Promise<void> {
   await startCrashReports(AppConfig.sentryDsn);
 
   const settings = new SettingsService(services.prefs);
-  const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides(analytics)];
+  const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides()];
   let current: ProviderContainer | null = null;
   let restarter: AppRestart | null = null;
 

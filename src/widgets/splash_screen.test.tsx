@@ -33,7 +33,9 @@ describe('SplashScreen', () => {
   });
 
   it('stays while the sequence is at its start, however fast the animation ends', async () => {
-    const { h, routes, settle, player } = await mounted((h) => (h.connectivity.result = 'none'));
+    const { h, routes, settle, player } = await mounted((h) => {
+      h.connectivity.result = 'none';
+    });
     await settle();
     // the noNetwork state ends the splash once the run is over
     act(() => player().finish());
@@ -59,7 +61,9 @@ describe('SplashScreen', () => {
   });
 
   it('starts the sequence once, and the error page retries it', async () => {
-    const { h, view, routes, settle, player } = await mounted((h) => (h.backend.ping = () => new TimeStampResponse(false)));
+    const { h, view, routes, settle, player } = await mounted((h) => {
+      h.backend.ping = () => new TimeStampResponse(false);
+    });
     await settle();
     act(() => player().finish());
     expect(routes()).toEqual(['AppError']);

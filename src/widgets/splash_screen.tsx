@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useContainer } from '../core/providers';
 import { settingsProvider } from '../core/services/settings_service';
 import { navigationProvider } from '../navigation/navigation_model';
-import { appStartupModelProvider, type AppStartupModel } from '../pages/app_startup/app_startup_model';
+import type { AppStartupModel } from '../pages/app_startup/app_startup_model';
 import { openStartupTarget, startupTarget } from '../pages/app_startup/startup_routes';
 import type { AppStartupState } from '../models/state/app_startup_state';
 import { splashPlayerProvider } from './splash_player';
+import { noNetworkRoute } from '../pages/no_network/no_network_route';
 
 /** The run's length until the animation file has told its own. */
 const INITIAL_DURATION_MS = 5000;
@@ -22,15 +23,14 @@ export function SplashScreen() {
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const model = container.read(appStartupModelProvider.notifier);
-    if (!started.has(model)) {
-      started.add(model);
-      void model.init();
-    }
+    let closed = false;
     let completed = false;
     let left = false;
+    let model: AppStartupModel | null = null;
+    let stopListening = () => {};
+
     const initApp = (state: AppStartupState) => {
-      if (state.kind === 'initializing' || !completed || left) return;
+      if (state.kind === 'initializing' || !completed || left || closed) return;
       const target = startupTarget(state, container.read(settingsProvider));
       if (!target) return;
       left = true;
@@ -38,8 +38,23 @@ export function SplashScreen() {
     };
     const onRunEnd = () => {
       completed = true;
-      initApp(model.state);
+      if (model) initApp(model.state);
     };
+
+    // the one screen shown when nothing can be fetched is fetched now, while it still can be
+    void noNetworkRoute.load().catch(() => {});
+    // the sequence and its HTTP client load beside the animation, so the first frame needs neither
+    void import('../pages/app_startup/app_startup_model').then(({ appStartupModelProvider }) => {
+      if (closed) return;
+      const m = container.read(appStartupModelProvider.notifier);
+      model = m;
+      if (!started.has(m)) {
+        started.add(m);
+        void m.init();
+      }
+      stopListening = container.listen(appStartupModelProvider, initApp);
+      initApp(m.state);
+    });
 
     const player = container.read(splashPlayerProvider)();
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -51,9 +66,9 @@ export function SplashScreen() {
         () => (timer = setTimeout(onRunEnd, INITIAL_DURATION_MS)),
       );
     }
-    const stop = container.listen(appStartupModelProvider, initApp);
     return () => {
-      stop();
+      closed = true;
+      stopListening();
       if (timer) clearTimeout(timer);
       player.destroy();
     };

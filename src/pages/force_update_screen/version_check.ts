@@ -1,4 +1,4 @@
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 
 /**
  * True when `minimal` ranks strictly above `installed` as semantic versions. Either text not

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { useContainer } from '../../core/providers';
-import { timeStampProvider } from '../../core/services/providers/time_stamp_provider';
 import { appEventsProvider } from '../../platform/app_events';
 
 /** Fetches the server time again on every return to the foreground; draws only its child. */
@@ -9,7 +8,10 @@ export function TimeChangeDetectorWidget(props: { children: ReactNode }) {
   useEffect(
     () =>
       container.read(appEventsProvider).on('resume', () => {
-        void container.read(timeStampProvider.notifier).getTimeStamp();
+        // the HTTP client is not part of the first screen's code
+        void import('../../core/services/providers/time_stamp_provider').then(({ timeStampProvider }) => {
+          if (!container.disposed) void container.read(timeStampProvider.notifier).getTimeStamp();
+        });
       }),
     [container],
   );
