@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
@@ -14,27 +14,11 @@ import { startCrashReports } from './platform/crash_reporter';
 import type { AppRestart } from './platform/app_restart';
 import { withTestHooks } from './platform/test_hooks';
 import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
-import { RootView } from './navigation/root_view';
 import { RestartWidget, restartOverride } from './widgets/restart_widget';
 import { App } from './app';
 
-// Pages that only the browser tests open; the release build drops them.
-const UiKitPage = __E2E__ ? lazy(() => import('./pages/ui_kit/ui_kit_page')) : null;
-const MapViewPage = __E2E__ ? lazy(() => import('./e2e_pages/map_view_page')) : null;
-
-/** What the browser tests open instead of the app, by the page's hash. */
-function TestPage(props: { container: ProviderContainer }) {
-  if (UiKitPage && window.location.hash === '#/__kit') {
-    return <RootView container={props.container} initialPage={<UiKitPage />} initialName="UiKit" />;
-  }
-  return (
-    <Suspense fallback={null}>{MapViewPage && <MapViewPage />}</Suspense>
-  );
-}
-
-function testPageShown(): boolean {
-  return __E2E__ && (window.location.hash === '#/__kit' || window.location.hash === '#/__map');
-}
+/** A page that only the browser tests open, by the address's hash; the release build has none. */
+type E2EPageFor = (hash: string, container: ProviderContainer) => ReactNode | null;
 
 /**
  * Platform objects that outlive a restart: one listener set on the platform each, whatever
@@ -53,12 +37,13 @@ function sharedPlatformOverrides(): Override[] {
 function Root(props: {
   makeContainer: (restart: AppRestart) => ProviderContainer;
   shown: (container: ProviderContainer) => void;
+  e2ePageFor?: E2EPageFor;
 }) {
   return (
     <RestartWidget makeContainer={props.makeContainer}>
       {(container) => {
         props.shown(container);
-        return testPageShown() ? <TestPage container={container} /> : <App container={container} />;
+        return props.e2ePageFor?.(window.location.hash, container) ?? <App container={container} />;
       }}
     </RestartWidget>
   );
@@ -91,14 +76,16 @@ async function main(root: HTMLElement): Promise<void> {
     return current;
   };
   installPushTestHooks(services, currentContainer);
+  let e2ePageFor: E2EPageFor | undefined;
   if (__E2E__) {
     void import('./pages/app_startup/startup_test_hooks').then((m) => m.installStartupTestHooks(currentContainer));
     withTestHooks((h) => (h.restart = () => restarter?.restart()));
+    e2ePageFor = (await import('./e2e_pages/e2e_pages')).e2ePageFor;
   }
 
   createRoot(root).render(
     <StrictMode>
-      <Root makeContainer={makeContainer} shown={(c) => (current = c)} />
+      <Root makeContainer={makeContainer} shown={(c) => (current = c)} e2ePageFor={e2ePageFor} />
     </StrictMode>,
   );
 }

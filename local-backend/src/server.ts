@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createBackend, type Backend, type BackendOptions } from './backend';
 import { normalisePath } from './router';
 import type { Reply, Req } from './http_types';
@@ -58,29 +58,41 @@ const MIME: Record<string, string> = {
 
 const MAX_BODY = 1024 * 1024;
 
+/** The body as text, or null when it is larger than MAX_BODY (the rest is read and dropped). */
 function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        res(null);
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      // keep reading so the client is still listening when the 413 goes out
+      if (size <= MAX_BODY) chunks.push(c);
     });
-    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => res(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
     req.on('error', rej);
   });
 }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The app's origins: the page this server serves itself, or any page on this machine (the
+ * Vite dev server on its own port, the app on a device talking to a forwarded port).
+ */
+function allowedOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const u = new URL(origin);
+    return LOOPBACK.has(u.hostname) || (host !== undefined && u.host === host);
+  } catch {
+    return false;
+  }
+}
+
 function cors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  // the app's own origin, whatever port the dev server or the tests chose
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
+  if (origin === undefined || !allowedOrigin(origin, req.headers.host)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
   res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
@@ -88,7 +100,10 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 function send(res: ServerResponse, reply: Reply): void {
-  if (res.headersSent) return;
+  if (res.headersSent) {
+    if (!res.writableEnded) res.end();
+    return;
+  }
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
   if (reply.bytes !== undefined) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream', 'Content-Length': reply.bytes.length });
@@ -151,7 +166,13 @@ async function handleApi(backend: Backend, req: Req): Promise<Reply> {
   return m.route.handler(req, backend);
 }
 
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
+const isDelay = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const isStatus = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599;
+
 function controlApi(backend: Backend, name: string, method: string, body: Record<string, unknown>): Reply {
+  const readOnly = name === 'journal' && (method === 'GET' || method === 'DELETE');
+  if (method !== 'POST' && !readOnly) return { status: 405, body: { error: `${method} ${name}: use POST` } };
   switch (name) {
     case 'reset':
       backend.reset();
@@ -165,12 +186,18 @@ function controlApi(backend: Backend, name: string, method: string, body: Record
     case 'fault': {
       const path = typeof body.path === 'string' ? normalisePath(body.path) : null;
       if (!path) return { status: 400, body: { error: 'path required' } };
+      if (body.status !== undefined && !isStatus(body.status)) return { status: 400, body: { error: 'status: 200-599' } };
+      if (body.delayMs !== undefined && !isDelay(body.delayMs)) return { status: 400, body: { error: 'delayMs: ms ≥ 0' } };
+      if (body.times !== undefined && !isCount(body.times)) return { status: 400, body: { error: 'times: a count ≥ 1' } };
+      if (body.status === undefined && body.delayMs === undefined) {
+        return { status: 400, body: { error: 'status or delayMs required' } };
+      }
       const fault = {
         path,
-        status: typeof body.status === 'number' ? body.status : undefined,
+        status: body.status,
         body: body.body,
-        delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
-        times: typeof body.times === 'number' ? body.times : undefined,
+        delayMs: body.delayMs,
+        times: body.times,
       };
       backend.faults.push(fault);
       return { status: 200, body: { ok: true } };
@@ -206,8 +233,10 @@ async function serveStatic(dir: string, urlPath: string, res: ServerResponse): P
   } catch {
     return false;
   }
+  if (rel.includes('\0')) return false;
   let file = normalize(join(root, rel));
-  if (!file.startsWith(root)) return false;
+  // inside the folder, not in a sibling whose name starts the same ("dist-e2e" next to "dist")
+  if (file !== root && !file.startsWith(root + sep)) return false;
   try {
     const s = await stat(file);
     if (s.isDirectory()) file = join(file, 'index.html');

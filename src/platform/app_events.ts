@@ -7,15 +7,33 @@ import { withTestHooks } from './test_hooks';
 export type AppEventName = 'backButton' | 'pause' | 'resume';
 
 /**
- * Events of the app as a whole, from the platform: Android's back button and the moves between
- * foreground and background. A listener for the back button replaces the system's own
- * handling, so the app decides what back does.
+ * Events of the app as a whole, from the platform: Android's back button, the moves between
+ * foreground and background, and the application links the system opens the app with. A
+ * listener for the back button replaces the system's own handling, so the app decides what
+ * back does.
  */
 export interface AppEvents {
   /** Subscribe; the returned function unsubscribes. */
   on(event: AppEventName, listener: () => void): () => void;
   /** Leave the app as the system's back button would (Android). */
   exitApp(): void;
+  /** Application links opened while the app runs. */
+  onAppUrlOpen(listener: (url: string) => void): () => void;
+  /** The link the app was launched with, or null. */
+  getLaunchUrl(): Promise<string | null>;
+}
+
+class UrlListeners {
+  private readonly set = new Set<(url: string) => void>();
+
+  add(listener: (url: string) => void): () => void {
+    this.set.add(listener);
+    return () => this.set.delete(listener);
+  }
+
+  emit(url: string): void {
+    for (const l of [...this.set]) l(url);
+  }
 }
 
 class ListenerSet {
@@ -37,6 +55,8 @@ class ListenerSet {
 export class CapacitorAppEvents implements AppEvents {
   private readonly listeners = new ListenerSet();
   private readonly handles = new Map<AppEventName, Promise<PluginListenerHandle>>();
+  private readonly urls = new UrlListeners();
+  private urlHandle: Promise<PluginListenerHandle> | null = null;
 
   on(event: AppEventName, listener: () => void): () => void {
     if (event === 'backButton' && !this.handles.has('backButton')) {
@@ -56,6 +76,19 @@ export class CapacitorAppEvents implements AppEvents {
   exitApp(): void {
     void App.exitApp();
   }
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    this.urlHandle ??= App.addListener('appUrlOpen', (e) => this.urls.emit(e.url));
+    return this.urls.add(listener);
+  }
+
+  async getLaunchUrl(): Promise<string | null> {
+    try {
+      return (await App.getLaunchUrl())?.url || null;
+    } catch {
+      return null;
+    }
+  }
 }
 
 /**
@@ -64,6 +97,7 @@ export class CapacitorAppEvents implements AppEvents {
  */
 export class WebAppEvents implements AppEvents {
   private readonly listeners = new ListenerSet();
+  private readonly urls = new UrlListeners();
   private hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
   constructor() {
@@ -71,6 +105,7 @@ export class WebAppEvents implements AppEvents {
       h.pressBack = () => this.listeners.emit('backButton');
       h.background = () => this.moveTo(true);
       h.resume = () => this.moveTo(false);
+      h.openAppLink = (url) => this.urls.emit(url);
     });
     if (typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', () => this.moveTo(document.visibilityState === 'hidden'));
@@ -91,12 +126,34 @@ export class WebAppEvents implements AppEvents {
   exitApp(): void {
     // a browser tab is not closed by the app
   }
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    return this.urls.add(listener);
+  }
+
+  getLaunchUrl(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
 }
 
 /** For tests: events are sent by hand and exits counted. */
 export class FakeAppEvents implements AppEvents {
   private readonly listeners = new ListenerSet();
+  private readonly urls = new UrlListeners();
   exits = 0;
+  launchUrl: string | null = null;
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    return this.urls.add(listener);
+  }
+
+  getLaunchUrl(): Promise<string | null> {
+    return Promise.resolve(this.launchUrl);
+  }
+
+  openAppLink(url: string): void {
+    this.urls.emit(url);
+  }
 
   on(event: AppEventName, listener: () => void): () => void {
     return this.listeners.add(event, listener);

@@ -42,6 +42,27 @@ describe('the browser', () => {
     expect(await new CapacitorGeolocation(false).requestPermission()).toBe('deniedForever');
   });
 
+  test('while the position is followed, a one-off request gives the followed fix; after, it asks again', async () => {
+    let deliver: (p: typeof position) => void = () => {};
+    geo.watchPosition.mockImplementation(async (_opts, cb) => {
+      deliver = (p) => cb(p);
+      return 'w1';
+    });
+    geo.getCurrentPosition.mockResolvedValue({ ...position, coords: { ...position.coords, latitude: 1, longitude: 2 } });
+    const web = new CapacitorGeolocation(false);
+    const stop = web.watchPosition(() => {});
+    // no fix yet: the browser is asked, and its answer stands until the watch reports
+    expect(await web.getCurrentPosition()).toEqual({ latitude: 1, longitude: 2 });
+    expect(await web.getCurrentPosition()).toEqual({ latitude: 1, longitude: 2 });
+    expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1);
+    deliver(position);
+    expect(await web.getCurrentPosition()).toEqual({ latitude: 59.93, longitude: 30.31 });
+    expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1);
+    stop();
+    expect(await web.getCurrentPosition()).toEqual({ latitude: 1, longitude: 2 });
+    expect(geo.getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+
   test('has no settings page to open', async () => {
     await new CapacitorGeolocation(false).openAppSettings();
     expect(NativeSettings.open).not.toHaveBeenCalled();

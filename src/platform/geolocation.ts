@@ -59,6 +59,9 @@ function toFix(p: { coords: { latitude: number; longitude: number; heading?: num
 
 /** Over Capacitor's geolocation plugin, on the device and in the browser. */
 export class CapacitorGeolocation implements GeolocationPlatform {
+  private watches = 0;
+  private lastFix: MapPosition | null = null;
+
   constructor(private readonly native: boolean = Capacitor.isNativePlatform()) {}
 
   async checkPermission(): Promise<LocationPermissionState> {
@@ -78,8 +81,13 @@ export class CapacitorGeolocation implements GeolocationPlatform {
   }
 
   async getCurrentPosition(): Promise<MapPosition> {
+    // While a browser follows the position, it answers a one-off request only with the next
+    // fix, which may never come for a device that stands still: the latest fix is current.
+    if (!this.native && this.watches > 0 && this.lastFix) return { ...this.lastFix };
     const p = await this.position();
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+    const fix = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+    this.lastFix = fix;
+    return { ...fix };
   }
 
   // Chromium never answers a position request made while it is still delivering the previous
@@ -93,8 +101,12 @@ export class CapacitorGeolocation implements GeolocationPlatform {
   watchPosition(onFix: (fix: PositionFix) => void): () => void {
     let stopped = false;
     let id: string | null = null;
+    this.watches++;
     Geolocation.watchPosition({}, (p) => {
-      if (!stopped && p) onFix(toFix(p));
+      if (stopped || !p) return;
+      const fix = toFix(p);
+      this.lastFix = { latitude: fix.latitude, longitude: fix.longitude };
+      onFix(fix);
     }).then(
       (watchId) => {
         id = watchId;
@@ -103,7 +115,9 @@ export class CapacitorGeolocation implements GeolocationPlatform {
       () => {},
     );
     return () => {
+      if (stopped) return;
       stopped = true;
+      if (--this.watches === 0) this.lastFix = null;
       if (id !== null) void Geolocation.clearWatch({ id });
     };
   }

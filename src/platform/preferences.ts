@@ -133,8 +133,13 @@ export class PreferencesStore {
 
   /** Gone for readers at once; the promise settles when the store has removed it. */
   remove(key: string): Promise<void> {
+    const before = this.snapshot.get(key);
     this.snapshot.delete(key);
-    return this.backend.remove(key);
+    return this.backend.remove(key).catch((e: unknown) => {
+      // the store still has it: so must readers, unless it was written again meanwhile
+      if (before && !this.snapshot.has(key)) this.snapshot.set(key, before);
+      throw e;
+    });
   }
 
   clear(): Promise<void> {
@@ -148,8 +153,16 @@ export class PreferencesStore {
   }
 
   private put(key: string, p: StoredPref): Promise<void> {
+    const before = this.snapshot.get(key);
     this.snapshot.set(key, p);
-    return this.backend.write(key, encodePref(p));
+    return this.backend.write(key, encodePref(p)).catch((e: unknown) => {
+      // a write the store lost must not stay visible as if it were kept
+      if (this.snapshot.get(key) === p) {
+        if (before) this.snapshot.set(key, before);
+        else this.snapshot.delete(key);
+      }
+      throw e;
+    });
   }
 }
 

@@ -8,7 +8,15 @@ import { SettingsService, settingsProvider } from '../core/services/settings_ser
 import { DeviceInfoService, deviceInfoServiceProvider, type DevicePushSource } from '../core/services/device_info_service';
 import { ClientDataModel } from '../core/services/providers/client_data_provider';
 import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_model';
-import { DeliveryAddressModel, type DeliveryPlace } from '../models/app/delivery_model';
+import { DeliveryAddressModel } from '../models/app/delivery_model';
+import { SelectedShopEntity } from '../models/app/selected_shop_entity';
+import type { DeliveryType } from '../models/enums/delivery_type';
+
+/** What the store headers take from the active address. */
+export interface DeliveryPlace {
+  readonly storeId: string;
+  readonly type: DeliveryType;
+}
 import { DeliveryState } from '../models/state/delivery_state';
 import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeHttpTransport, type FakeHandler, type TransportRequest } from '../platform/http_transport';
@@ -84,8 +92,7 @@ export async function createHarness(handler?: FakeHandler): Promise<Harness> {
       await settings.setData('clientId', id);
     },
     setActiveAddress(place) {
-      const model = new DeliveryAddressModel();
-      model.activeAddress = place;
+      const model = new DeliveryAddressModel(null, null, place && new SelectedShopEntity(place));
       container.read(deliveryStateProvider.notifier).setState(DeliveryState.loaded(model));
     },
     sent(path) {

@@ -1,10 +1,208 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useContainer, useWatch, type ProviderContainer } from '../core/providers';
+import { AnalyticsEvents } from '../core/appmetrica/analytics_event';
+import { appMetricaProvider } from '../core/appmetrica/app_metrica_manager';
 import { AppStyle } from '../core/ui/app_style';
+import { SF_PRO_TEXT } from '../core/ui/fonts';
+import { SizeConfig } from '../core/ui/size_config';
+import { getFontSize, getHorizontalSize, getVerticalSize } from '../core/ui/size_utils';
+import { deepLinkNavigatorProvider } from '../navigation/deep_link_navigator';
+import { navigationProvider } from '../navigation/navigation_model';
+import { navigatorsDataProvider, tabControllerProvider } from '../navigation/navigation_providers';
+import { Navigator } from '../navigation/navigator_view';
+import { usePopGuard } from '../navigation/route_context';
+import { TabItem, tabItemName } from '../navigation/tab_item';
+import { cardStartModelProvider } from '../pages/card/models/card_start_model';
+import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_model';
+import { cartStartModelProvider } from '../pages/cart/models/cart_start_model';
+import { homeStartModelProvider } from '../pages/home/models/home_start_model';
+import { personalStartModelProvider } from '../pages/profile/models/profile_start_model';
+import { LocationService } from '../pages/delivery/services/location_service';
+import { geolocationProvider } from '../platform/geolocation';
+import homeIcon from '../assets/icons/home.svg';
+import deliveryIcon from '../assets/icons/delivery.svg';
+import cartIcon from '../assets/icons/cart.svg';
+import storesIcon from '../assets/icons/stores.svg';
+import profileIcon from '../assets/icons/profile.svg';
+import { CatalogScreen } from '../pages/delivery/catalog/catalog_screen';
+import { CartStartPage } from '../pages/cart/cart_start_page';
+import { HomeStartPage } from '../pages/home/home_start_page';
+import { shopsTabRoute } from '../pages/map/map_start_route';
+import { ProfilePage } from '../pages/profile/profile_page';
+import { CustomIndexedStack } from './custom_indexed_stack';
+import './home_tab_navigator.css';
 
-/** The tab screen. */
-export default function HomeTabNavigator() {
+const ACTIVE = '#E54516';
+const INACTIVE = '#CDCDCD';
+
+interface TabEntry {
+  tab: TabItem;
+  label: string;
+  icon: string;
+  /** Percent of the screen height. */
+  iconHeight: number;
+  routeName: string;
+  firstPage: () => ReactNode;
+}
+
+const TAB_TABLE: readonly TabEntry[] = [
+  { tab: TabItem.home, label: 'Толваро', icon: homeIcon, iconHeight: 3.6, routeName: 'HomeTab', firstPage: () => <HomeStartPage /> },
+  { tab: TabItem.catalog, label: 'Каталог', icon: deliveryIcon, iconHeight: 3.6, routeName: 'CatalogTab', firstPage: () => <CatalogScreen /> },
+  { tab: TabItem.cart, label: 'Корзина', icon: cartIcon, iconHeight: 3.6, routeName: 'CartTab', firstPage: () => <CartStartPage /> },
+  { tab: TabItem.stores, label: 'Магазины', icon: storesIcon, iconHeight: 3.5, routeName: 'ShopsTab', firstPage: () => <shopsTabRoute.Page /> },
+  { tab: TabItem.profile, label: 'Профиль', icon: profileIcon, iconHeight: 3.6, routeName: 'ProfileTab', firstPage: () => <ProfilePage /> },
+];
+
+/**
+ * A tap on a tab. On the tab that is shown, the tab goes back to its first page; otherwise it
+ * is selected. Then, in both cases, the tab's model is refreshed and its event sent. Taps are
+ * not serialised: each runs its own steps.
+ */
+export async function onTabTap(container: ProviderContainer, tab: TabItem, shownTab: TabItem): Promise<void> {
+  const nav = container.read(navigationProvider);
+  if (tab === shownTab) {
+    if (nav.canPop() === true) nav.routeBackToFirst();
+  } else {
+    container.read(tabControllerProvider.notifier).setNewState(tab);
+  }
+  const metrica = container.read(appMetricaProvider);
+  switch (tab) {
+    case TabItem.cart:
+      metrica.addEvent(AnalyticsEvents.openBasket());
+      await container.read(cartStartModelProvider.notifier).init();
+      // its first read makes the model, which starts loading the card's operations
+      container.read(cardStartModelProvider.notifier);
+      break;
+    case TabItem.home:
+      void container.read(homeStartModelProvider.notifier).init();
+      break;
+    case TabItem.profile:
+      await container.read(personalStartModelProvider.notifier).init();
+      break;
+    case TabItem.catalog:
+      metrica.addEvent(AnalyticsEvents.openCatalog());
+      break;
+    case TabItem.stores:
+      break;
+  }
+}
+
+function CartBadge() {
+  const count = useWatch(cartCounterModelProvider, (s) => s.cartCount);
+  if (count < 1) return null;
+  const size = getHorizontalSize(12);
   return (
-    <main style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
-      <h1 style={AppStyle.txtGeometriaBold22Black900}>Главная</h1>
-    </main>
+    <span
+      className="home-tabs__badge"
+      data-testid="cart-badge"
+      style={{
+        ...AppStyle.txtSFProTextRegular13,
+        fontSize: getFontSize(7),
+        color: '#ffffff',
+        width: size,
+        height: size,
+        top: getVerticalSize(18),
+        right: getHorizontalSize(23),
+      }}
+    >
+      {count}
+    </span>
+  );
+}
+
+function TabButton(props: { entry: TabEntry; selected: boolean; onTap: () => void }) {
+  const { entry, selected } = props;
+  const color = selected ? ACTIVE : INACTIVE;
+  const height = SizeConfig.blockSizeVertical * entry.iconHeight;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={entry.label}
+      data-tab={tabItemName(entry.tab)}
+      className="home-tabs__item"
+      onClick={props.onTap}
+    >
+      <span className="home-tabs__icon-box">
+        <span
+          className="home-tabs__icon"
+          aria-hidden="true"
+          style={{
+            width: height,
+            height,
+            backgroundColor: color,
+            WebkitMaskImage: `url("${entry.icon}")`,
+            maskImage: `url("${entry.icon}")`,
+          }}
+        />
+        {entry.tab === TabItem.cart && !selected && <CartBadge />}
+      </span>
+      <span
+        className="home-tabs__label"
+        aria-hidden="true"
+        style={{ fontFamily: SF_PRO_TEXT, fontWeight: 500, fontSize: getFontSize(10), color }}
+      >
+        {entry.label}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The tab screen: five tabs, each with its own navigator, kept alive under one bar. Back goes
+ * to the shown tab's navigator; the screen itself is never popped.
+ */
+export default function HomeTabNavigator() {
+  const container = useContainer();
+  const selected = useWatch(tabControllerProvider);
+  const navigators = container.read(navigatorsDataProvider);
+  SizeConfig.init();
+
+  usePopGuard(() => {
+    container.read(navigationProvider).routeBack();
+    return false;
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // after the first frame has been drawn
+    const frame = requestAnimationFrame(() => {
+      void new LocationService(container.read(geolocationProvider)).requestPermission();
+      container.read(deepLinkNavigatorProvider).listenToLinkStream();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      started.current = false;
+    };
+  }, [container]);
+
+  return (
+    <div className="home-tabs">
+      <div className="home-tabs__body">
+        <CustomIndexedStack index={selected}>
+          {TAB_TABLE.map((entry) => (
+            <Navigator
+              key={entry.tab}
+              navData={navigators[entry.tab]!}
+              initialPage={entry.firstPage()}
+              initialName={entry.routeName}
+            />
+          ))}
+        </CustomIndexedStack>
+      </div>
+      <nav className="home-tabs__bar" role="tablist" style={{ height: SizeConfig.blockSizeVertical * 7 }}>
+        {TAB_TABLE.map((entry) => (
+          <TabButton
+            key={entry.tab}
+            entry={entry}
+            selected={entry.tab === selected}
+            onTap={() => void onTabTap(container, entry.tab, selected)}
+          />
+        ))}
+      </nav>
+    </div>
   );
 }

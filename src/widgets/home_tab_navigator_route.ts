@@ -1,6 +1,6 @@
 import { defineRoute } from '../navigation/route_registry';
 
-/** The tab screen on the root navigator. */
+/** The tab screen, on the root navigator in place of the page that opens it. */
 export const mainRoute = defineRoute({
   name: 'Main',
   opening: { kind: 'replace' },

@@ -33,17 +33,20 @@ interface SignInState {
   sessions: Map<string, CodeSession>;
   /** When a code was last sent to a phone. */
   lastSent: Map<string, number>;
+  /** How the next codes travel: by SMS, or as the last digits of a calling number. */
+  method: 'sms' | 'call';
 }
 
 function state(b: Backend): SignInState {
   let s = b.state.signIn as SignInState | undefined;
   if (!s) {
-    s = { sessions: new Map(), lastSent: new Map() };
+    s = { sessions: new Map(), lastSent: new Map(), method: 'sms' };
     b.state.signIn = s;
     const created = s;
     b.onReset(() => {
       created.sessions.clear();
       created.lastSent.clear();
+      created.method = 'sms';
     });
   }
   return s;
@@ -95,6 +98,13 @@ export function register(b: Backend): void {
   state(b);
   const a = auth(b);
 
+  b.control('codeMethod', (body) => {
+    const method = body.method;
+    if (method !== 'sms' && method !== 'call') throw new Error('method is "sms" or "call"');
+    state(b).method = method;
+    return { method };
+  });
+
   b.router.post(
     'client/authentication/send_code/',
     (req) => {
@@ -105,7 +115,7 @@ export function register(b: Backend): void {
       const last = s.lastSent.get(phone);
       if (last !== undefined && now - last < CODE_TIMEOUT) return fail(429, TOO_MANY_ATTEMPTS);
       s.lastSent.set(phone, now);
-      return startSession(b, { purpose: 'sign_in', phone, clientId: null }, ok({ method: 'sms', timeout: CODE_TIMEOUT }));
+      return startSession(b, { purpose: 'sign_in', phone, clientId: null }, ok({ method: s.method, timeout: CODE_TIMEOUT }));
     },
     'device',
   );

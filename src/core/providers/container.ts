@@ -12,8 +12,10 @@ interface Entry {
   created: Created<unknown, unknown>;
   /** Outside subscribers (views, container.listen). */
   listeners: Set<() => void>;
-  /** Providers that watch this one and are recreated when it changes. */
+  /** Providers that watch this one's value and are recreated when it changes. */
   dependents: Set<Entry>;
+  /** Providers that watch the object behind `.notifier`: recreated only with this one. */
+  identityDependents: Set<Entry>;
   /** Providers this one watches. */
   watching: Set<Entry>;
   disposers: (() => void)[];
@@ -31,10 +33,15 @@ export class ProviderContainer {
   private readonly entries = new Map<AnyProvider, Entry>();
   private readonly overrides = new Map<AnyProvider, unknown>();
   private readonly creating = new Set<AnyProvider>();
+  /** Views that have read a provider and are about to subscribe to it. */
+  private readonly leases = new Map<AnyProvider, ReturnType<typeof setTimeout>>();
   private _disposed = false;
 
   constructor(options: { overrides?: Override[] } = {}) {
-    for (const o of options.overrides ?? []) this.overrides.set(o.provider, o.value);
+    for (const o of options.overrides ?? []) {
+      o.provider.checkOverride(o.value);
+      this.overrides.set(o.provider, o.value);
+    }
   }
 
   get disposed(): boolean {
@@ -61,18 +68,18 @@ export class ProviderContainer {
     const provider = listenable instanceof NotifierListenable ? listenable.owner : listenable;
     let entry = this.entryOf(provider);
     let previous = this.read(listenable);
+    // a change notifier keeps its identity when it changes: pass each notification on
+    const passSame = !(listenable instanceof NotifierListenable) && provider.kind === 'changeNotifier';
     const onChange = () => {
       const next = this.read(listenable);
-      if (Object.is(next, previous) && !(listenable instanceof NotifierListenable)) {
-        // change notifiers keep their identity: always pass those on
-        if (entry.provider.kind !== 'changeNotifier') return;
-      }
+      if (Object.is(next, previous) && !passSame) return;
       const prev = previous;
       previous = next;
       listener(next, prev);
     };
     entry.listeners.add(onChange);
     entry.disposeScheduled = false;
+    this.endLease(provider);
     if (options.fireImmediately) listener(previous, previous);
     let active = true;
     return () => {
@@ -85,10 +92,38 @@ export class ProviderContainer {
     };
   }
 
+  /**
+   * Keep an auto-released provider for a view that has read it while rendering and will
+   * subscribe once committed (effects can run a task later). The first listener ends the
+   * lease; a render that is never committed lets it lapse after `expireMs`.
+   */
+  keepUntilListened(provider: AnyProvider, expireMs = 10_000): void {
+    if (!provider.autoDispose || this._disposed || this.leases.has(provider)) return;
+    const entry = this.entries.get(provider);
+    if (entry && entry.listeners.size > 0) return;
+    const timer = setTimeout(() => {
+      this.leases.delete(provider);
+      const e = this.entries.get(provider);
+      if (e) this.maybeScheduleRelease(e);
+    }, expireMs);
+    this.leases.set(provider, timer);
+  }
+
+  private endLease(provider: AnyProvider): void {
+    const timer = this.leases.get(provider);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.leases.delete(provider);
+  }
+
   /** Drop the value; the next read creates it anew and watchers are told. */
   invalidate(provider: AnyProvider): void {
     const entry = this.entries.get(provider);
     if (!entry) return;
+    if (this._disposed) {
+      this.disposeEntry(entry);
+      return;
+    }
     const listeners = [...entry.listeners];
     this.disposeEntry(entry);
     if (listeners.length > 0) {
@@ -106,6 +141,8 @@ export class ProviderContainer {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    for (const timer of this.leases.values()) clearTimeout(timer);
+    this.leases.clear();
     for (const entry of [...this.entries.values()].reverse()) this.disposeEntry(entry);
     this.entries.clear();
   }
@@ -121,6 +158,7 @@ export class ProviderContainer {
       created: undefined as unknown as Created<unknown, unknown>,
       listeners: new Set(),
       dependents: new Set(),
+      identityDependents: new Set(),
       watching: new Set(),
       disposers: [],
       unsubscribeSource: () => {},
@@ -133,8 +171,12 @@ export class ProviderContainer {
         ? provider.fromValue(this.overrides.get(provider))
         : provider.create(this.refFor(entry));
     } catch (e) {
-      for (const d of entry.disposers) d();
-      for (const w of entry.watching) w.dependents.delete(entry);
+      for (const d of entry.disposers.splice(0).reverse()) d();
+      for (const w of entry.watching) {
+        w.dependents.delete(entry);
+        w.identityDependents.delete(entry);
+        this.maybeScheduleRelease(w);
+      }
       throw e;
     } finally {
       this.creating.delete(provider);
@@ -152,7 +194,8 @@ export class ProviderContainer {
       watch: (l) => {
         const provider = l instanceof NotifierListenable ? l.owner : l;
         const source = this.entryOf(provider);
-        source.dependents.add(entry);
+        // watching `.notifier` depends on the object, not on each of its states
+        (l instanceof NotifierListenable ? source.identityDependents : source.dependents).add(entry);
         entry.watching.add(source);
         return this.read(l);
       },
@@ -174,15 +217,25 @@ export class ProviderContainer {
     for (const dep of [...entry.dependents]) this.invalidate(dep.provider);
   }
 
+  private inUse(entry: Entry): boolean {
+    return (
+      entry.listeners.size > 0 ||
+      entry.dependents.size > 0 ||
+      entry.identityDependents.size > 0 ||
+      this.leases.has(entry.provider)
+    );
+  }
+
   private maybeScheduleRelease(entry: Entry): void {
     if (!entry.provider.autoDispose || entry.disposed) return;
-    if (entry.listeners.size > 0 || entry.dependents.size > 0) return;
+    if (this.inUse(entry)) return;
     if (entry.disposeScheduled) return;
     entry.disposeScheduled = true;
     // Release after the current task, so a view that re-subscribes at once keeps the value.
     queueMicrotask(() => {
       if (!entry.disposeScheduled || entry.disposed) return;
-      if (entry.listeners.size > 0 || entry.dependents.size > 0) return;
+      entry.disposeScheduled = false;
+      if (this.inUse(entry)) return;
       this.disposeEntry(entry);
     });
   }
@@ -201,12 +254,16 @@ export class ProviderContainer {
     }
     for (const source of entry.watching) {
       source.dependents.delete(entry);
+      source.identityDependents.delete(entry);
       this.maybeScheduleRelease(source);
     }
     entry.watching.clear();
     entry.listeners.clear();
     if (!entry.overridden) entry.created.dispose();
     // a dependent of a released provider must not keep a stale value
-    for (const dep of [...entry.dependents]) this.invalidate(dep.provider);
+    const dependents = [...entry.dependents, ...entry.identityDependents];
+    entry.dependents.clear();
+    entry.identityDependents.clear();
+    for (const dep of dependents) this.invalidate(dep.provider);
   }
 }

@@ -1,4 +1,4 @@
-export { StateNotifier, ChangeNotifier, StateController, type Listener } from './notifiers';
+export { StateNotifier, ChangeNotifier, StateController, changeCountOf, type Listener } from './notifiers';
 export {
   Provider,
   StateNotifierProvider,

@@ -41,6 +41,13 @@ export class StateNotifier<S> {
   }
 }
 
+const changeCounts = new WeakMap<ChangeNotifier, number>();
+
+/** How many times a change notifier has announced a change (views compare it between renders). */
+export function changeCountOf(notifier: ChangeNotifier): number {
+  return changeCounts.get(notifier) ?? 0;
+}
+
 /** A mutable object that announces its own changes. */
 export class ChangeNotifier {
   private readonly _listeners = new Set<Listener>();
@@ -61,6 +68,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this._disposed) return;
+    changeCounts.set(this, changeCountOf(this) + 1);
     for (const l of [...this._listeners]) l();
   }
 

@@ -37,6 +37,8 @@ export abstract class ProviderBase<T, N = T> {
   abstract create(ref: Ref): Created<T, N>;
   /** @internal wrap a ready value the way this kind exposes it. */
   abstract fromValue(value: unknown): Created<T, N>;
+  /** @internal throw when a ready value cannot stand in for this provider. */
+  checkOverride(_value: unknown): void {}
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -85,8 +87,12 @@ function fromStateNotifier<S, N extends StateNotifier<S>>(notifier: N): Created<
   };
 }
 
+/** The state type of a state notifier. */
+export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
 /** A page model: its value is the notifier's state; `.notifier` is the model. */
-export class StateNotifierProvider<N extends StateNotifier<S>, S> extends ProviderBase<S, N> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export class StateNotifierProvider<N extends StateNotifier<any>, S = StateOf<N>> extends ProviderBase<S, N> {
   readonly kind = 'stateNotifier';
   readonly notifier: NotifierListenable<N>;
   constructor(
@@ -101,6 +107,9 @@ export class StateNotifierProvider<N extends StateNotifier<S>, S> extends Provid
   }
   fromValue(value: unknown): Created<S, N> {
     return fromStateNotifier<S, N>(value as N);
+  }
+  override checkOverride(value: unknown): void {
+    if (!(value instanceof StateNotifier)) throw new TypeError(`${this.name} needs a StateNotifier as its override`);
   }
 }
 
@@ -153,6 +162,9 @@ export class ChangeNotifierProvider<N extends ChangeNotifier> extends ProviderBa
   // An override's object outlives the scope (it is shared across restarts): never dispose it.
   fromValue(value: unknown): Created<N, N> {
     return fromChangeNotifier(value as N, false);
+  }
+  override checkOverride(value: unknown): void {
+    if (!(value instanceof ChangeNotifier)) throw new TypeError(`${this.name} needs a ChangeNotifier as its override`);
   }
 }
 

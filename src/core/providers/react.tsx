@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ProviderContainer } from './container';
+import { ChangeNotifier, changeCountOf } from './notifiers';
 import { NotifierListenable, type ProviderListenable } from './provider';
 
 const ScopeContext = createContext<ProviderContainer | null>(null);
@@ -15,9 +16,17 @@ export function useContainer(): ProviderContainer {
   return c;
 }
 
+/** What a view last rendered from a provider. */
+interface Shown<R> {
+  raw: unknown;
+  changes: number;
+  value: R;
+}
+
 /**
  * The value of a provider, re-rendering when it changes. With `select`, only when the
- * selected part changes (compared with Object.is, or `equals`).
+ * selected part changes (compared with Object.is, or `equals`). A change notifier's watchers
+ * re-render on each of its notifications.
  */
 export function useWatch<T, R = T>(
   listenable: ProviderListenable<T>,
@@ -25,42 +34,46 @@ export function useWatch<T, R = T>(
   equals: (a: R, b: R) => boolean = Object.is,
 ): R {
   const container = useContainer();
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const last = useRef<{ container: ProviderContainer; listenable: unknown; version: number; value: R } | null>(
-    null,
-  );
-  const version = useRef(0);
+  const provider = listenable instanceof NotifierListenable ? listenable.owner : listenable;
+  const tracksChanges = !(listenable instanceof NotifierListenable) && provider.kind === 'changeNotifier';
+
+  // An auto-released value read during render must survive until the subscription below is
+  // made (effects can run a task later).
+  container.keepUntilListened(provider);
 
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      container.listen(listenable, () => {
-        version.current++;
-        onChange();
-      }),
+    (onChange: () => void) => container.listen(listenable, onChange),
     [container, listenable],
   );
 
-  const getSnapshot = (): R => {
-    const raw = container.read(listenable);
-    const value = (selectRef.current ? selectRef.current(raw) : raw) as R;
-    const prev = last.current;
-    if (prev && prev.container === container && prev.listenable === listenable) {
-      if (equals(prev.value, value)) return prev.value;
-      // change notifiers keep their identity: a new version must still re-render
-    }
-    last.current = { container, listenable, version: version.current, value };
-    return value;
-  };
+  // What was last shown, kept across renders so that an equal selection keeps its identity
+  // (an inline `select` that builds a new object must not re-render for ever).
+  const shown = useRef<Shown<R> | null>(null);
+  const getSnapshot = useMemo(() => {
+    let memo: Shown<R> | null = null;
+    return (): Shown<R> => {
+      const raw = container.read(listenable);
+      const changes = tracksChanges ? changeCountOf(raw as ChangeNotifier) : 0;
+      if (memo && Object.is(memo.raw, raw) && memo.changes === changes) return memo;
+      const next = (select ? select(raw) : raw) as R;
+      const prev = memo ?? shown.current;
+      // a change notifier is the same object after a change, yet its watchers must re-render
+      if (prev && !(tracksChanges && !select) && equals(prev.value, next)) {
+        prev.raw = raw;
+        prev.changes = changes;
+        memo = prev;
+      } else {
+        memo = { raw, changes, value: next };
+      }
+      return memo;
+    };
+  }, [container, listenable, select, equals, tracksChanges]);
 
-  const isChangeNotifier =
-    !(listenable instanceof NotifierListenable) && listenable.kind === 'changeNotifier' && !select;
-  // a change notifier is the same object after a change: render on the version instead
-  const snapshot = useSyncExternalStore<unknown>(
-    subscribe,
-    isChangeNotifier ? () => version.current : getSnapshot,
-  );
-  return isChangeNotifier ? (container.read(listenable) as unknown as R) : (snapshot as R);
+  const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  useEffect(() => {
+    shown.current = snapshot;
+  }, [snapshot]);
+  return snapshot.value;
 }
 
 /** The object behind a provider (a model), without subscribing. */

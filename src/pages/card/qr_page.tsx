@@ -1,11 +1,16 @@
 import { AppStyle } from '../../core/ui/app_style';
+import { SimplePage } from '../../widgets/simple_page';
 
-/** The loyalty card's QR code for the till. */
-export default function QRPage(props: { cardNumber: string; pinCode: string }) {
+export interface QRPageProps {
+  cardNumber: string;
+  pinCode: string;
+}
+
+/** The loyalty card's QR code, large. */
+export default function QRPage(props: QRPageProps) {
   return (
-    <section style={{ padding: 24, background: '#fff', textAlign: 'center' }}>
-      <h2 style={AppStyle.txtGeometriaBold22Black900}>Бонусная карта</h2>
-      <p style={AppStyle.txtgeometriaMedium16}>{props.cardNumber}</p>
-    </section>
+    <SimplePage title="Карта">
+      <p style={{ ...AppStyle.txtgeometriaMedium16Gray700, margin: 0 }}>{props.cardNumber}</p>
+    </SimplePage>
   );
 }

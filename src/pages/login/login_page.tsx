@@ -1,12 +1,178 @@
+import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { AppConfig } from '../../core/constants/app_config';
+import { useRead } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
+import { ColorConstant } from '../../core/ui/color_constant';
+import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
+import { navigationProvider } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
+import { urlLauncherProvider, type UrlLauncher } from '../../platform/url_launcher';
+import { ButtonFontStyle } from '../../widgets/button_font_style';
+import { ActivityIndicator, CustomButton } from '../../widgets/custom_button';
+import { mainRoute } from '../../widgets/home_tab_navigator_route';
+import { authNumberModelProvider } from './models/auth_number_model';
+import { FULL_PHONE_LENGTH, formatPhoneInput, phoneFieldValidator } from './models/phone_formatter';
+import { signInPhone } from './models/sign_in_phone';
+import { codeCheckRoute } from './code_check_route';
+import { hideKeyboard } from './hide_keyboard';
+import './login_page.css';
 
-/** The sign-in page by phone number. */
+/** Opens a link outside the app; fails when nothing there can open it. */
+export async function launchUrl(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
+    throw new Error('Could not launch ' + url);
+  }
+}
+
+/**
+ * Sign-in by phone. Opened from start-up it offers going on as a guest; as the profile tab's
+ * content for a signed-out user it does not.
+ */
 export default function LoginPage(props: { fromProfile: boolean }) {
+  const { fromProfile } = props;
+  const nav = useRead(navigationProvider);
+  const auth = useRead(authNumberModelProvider);
+  const phoneController = useRead(signInPhone.notifier);
+  const launcher = useRead(urlLauncherProvider);
+  const [phone, setPhone] = useState('+7');
+  const [edited, setEdited] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const sending = useRef(false);
+
+  // the caret always stands at the end of the number
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+  }, [phone]);
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    setPhone(formatPhoneInput(e.target.value));
+    setEdited(true);
+  };
+
+  const getCode = async () => {
+    hideKeyboard();
+    if (sending.current || phone.length !== FULL_PHONE_LENGTH) return;
+    phoneController.state = phone;
+    sending.current = true;
+    setLoading(true);
+    const answer = await auth.sendSms(phone);
+    sending.current = false;
+    setLoading(false);
+    if (!answer.result) return;
+    void openRoute(nav, codeCheckRoute, { fromProfile, timeout: answer.data?.timeout ?? 0 });
+    setPhone('+7');
+    setEdited(false);
+  };
+
+  const openLink = (url: string) => {
+    launchUrl(launcher, url).catch((e: unknown) => {
+      // nothing to show: the page stays as it is
+      console.warn(e instanceof Error ? e.message : e);
+    });
+  };
+
+  const error = edited ? phoneFieldValidator(phone) : null;
+  const side = getHorizontalSize(16);
+
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', flex: 1, padding: 24, gap: 16, background: '#fff' }}>
-      <h1 style={AppStyle.txtGeometriaBold22Black900}>Вход</h1>
-      <input type="tel" aria-label="Номер телефона" placeholder="+7" style={{ fontSize: 18, padding: 12 }} />
-      {!props.fromProfile && <button type="button">Войти как гость</button>}
-    </main>
+    <div
+      className="login-page"
+      style={{ padding: `${getVerticalSize(24)}px ${side}px ${getVerticalSize(16)}px` }}
+    >
+      <form
+        className="login-page__body"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void getCode();
+        }}
+      >
+        <h1
+          className="login-page__title"
+          style={{ ...AppStyle.txtGeometriaBold24Black900, marginTop: getVerticalSize(48) }}
+        >
+          Введите номер телефона
+        </h1>
+        <p
+          className="login-page__text"
+          style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}
+        >
+          Войдите в аккаунт или станьте новым участником нашей{' '}
+          <button
+            type="button"
+            className="login-page__link"
+            style={{ color: ColorConstant.deepOrangeA200 }}
+            onClick={() => openLink(AppConfig.loyaltyRulesUrl)}
+          >
+            программы лояльности
+          </button>
+        </p>
+        <div className="login-page__field" style={{ marginTop: getVerticalSize(32) }}>
+          <input
+            ref={field}
+            className={'login-page__phone' + (error ? ' login-page__phone--error' : '')}
+            aria-label="Номер телефона"
+            aria-invalid={error ? true : undefined}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            value={phone}
+            onChange={onChange}
+            onFocus={(e) => e.currentTarget.setSelectionRange(phone.length, phone.length)}
+            style={{ ...AppStyle.txtgeometriaMedium18Black900, height: getVerticalSize(52) }}
+          />
+          <p
+            className="login-page__error"
+            role={error ? 'alert' : undefined}
+            style={AppStyle.txtgeometriaMedium12}
+          >
+            {error ? <span style={{ color: ColorConstant.red400 }}>{error}</span> : null}
+          </p>
+        </div>
+        <div className="login-page__action" style={{ marginTop: getVerticalSize(16) }}>
+          {loading ? (
+            <div className="login-page__progress">
+              <ActivityIndicator color={ColorConstant.deepOrangeA200} radius={14} />
+            </div>
+          ) : (
+            <CustomButton
+              text="Получить код"
+              width={350}
+              fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
+              onTap={() => void getCode()}
+            />
+          )}
+        </div>
+        <p
+          className="login-page__consent"
+          style={{ ...AppStyle.txtgeometriaMedium12Gray700, marginTop: getVerticalSize(16) }}
+        >
+          Нажимая кнопку "Получить код", вы соглашаетесь с{' '}
+          <button
+            type="button"
+            className="login-page__link"
+            style={{ color: ColorConstant.deepOrangeA200 }}
+            onClick={() => openLink(AppConfig.privacyPolicyUrl)}
+          >
+            Политикой конфиденциальности
+          </button>
+        </p>
+      </form>
+      {fromProfile ? null : (
+        <button
+          type="button"
+          className="login-page__guest"
+          style={{
+            ...AppStyle.txtgeometriaMedium16Gray700,
+            padding: `${getVerticalSize(12)}px ${side}px`,
+          }}
+          onClick={() => void openRoute(nav, mainRoute, {})}
+        >
+          Войти как гость
+        </button>
+      )}
+    </div>
   );
 }

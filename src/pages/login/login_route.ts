@@ -1,6 +1,6 @@
 import { defineRoute } from '../../navigation/route_registry';
 
-/** The sign-in page on the root navigator, replacing the page that opens it. */
+/** The sign-in page of the start-up road, in place of the splash or the onboarding. */
 export const loginRoute = defineRoute<{ fromProfile: boolean }>({
   name: 'Login',
   opening: { kind: 'replace' },

@@ -7,11 +7,11 @@ import { cartStartModelProvider } from '../../../pages/cart/models/cart_start_mo
 import { favoritesModelProvider } from '../../../pages/profile/favorites/favorites_model';
 
 /**
- * Brings the models that depend on who is signed in up to date. Keeps nothing of its own:
+ * Brings every model that depends on who is signed in up to date. Keeps nothing of its own:
  * every collaborator is read at the moment of the call.
  */
 export class ClientDataModel {
-  constructor(protected readonly ref: Ref) {}
+  constructor(private readonly ref: Pick<Ref, 'read'>) {}
 
   /**
    * Once per start-up: restores the delivery choice, drops a sign-in the server no longer
@@ -25,11 +25,20 @@ export class ClientDataModel {
     this.updateClientState();
   }
 
-  /** Starts the reloads of the profile, the cart and the favourites; returns at once. */
+  /** Starts the reloads of the profile, the cart and the favourites and returns at once; nobody waits for them. */
   updateClientState(): void {
-    void this.ref.read(personalStartModelProvider.notifier).updateUserData();
-    void this.ref.read(cartStartModelProvider.notifier).init();
-    void this.ref.read(favoritesModelProvider.notifier).update();
+    void this.ref
+      .read(personalStartModelProvider.notifier)
+      .updateUserData()
+      .catch(() => {});
+    void this.ref
+      .read(cartStartModelProvider.notifier)
+      .init()
+      .catch(() => {});
+    void this.ref
+      .read(favoritesModelProvider.notifier)
+      .update()
+      .catch(() => {});
   }
 }
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { AppBaseResponse } from '../shared/app_base_response';
+import { dataReplyClass } from '../shared/data_reply';
 import { jBool } from '../shared/read';
 
 /** Whether the server still knows the device and the client's sign-in. */
@@ -14,20 +14,11 @@ export class CheckAuthorization {
   }
 }
 
-const schema = z
-  .object({ result: jBool, data: z.object({ device_auth: jBool, client_auth: jBool }) })
-  .transform((o) => new CheckAuthorizationResponse(o.result, new CheckAuthorization(o.data.device_auth, o.data.client_auth)));
-
 /** Reply of GET "device/check_authorization/". */
-export class CheckAuthorizationResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: CheckAuthorization | null = null,
-  ) {
-    super(result);
-  }
-
-  static fromJson(json: unknown): CheckAuthorizationResponse {
-    return schema.parse(json);
-  }
-}
+export const CheckAuthorizationResponse = dataReplyClass(
+  'CheckAuthorizationResponse',
+  z
+    .object({ device_auth: jBool, client_auth: jBool })
+    .transform((d) => new CheckAuthorization(d.device_auth, d.client_auth)),
+);
+export type CheckAuthorizationResponse = InstanceType<typeof CheckAuthorizationResponse>;

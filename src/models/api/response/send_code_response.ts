@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { AppBaseResponse } from '../shared/app_base_response';
-import { jBool, jInt, jOptStr } from '../shared/read';
+import { dataReplyClass } from '../shared/data_reply';
+import { jInt, jOptStr } from '../shared/read';
 
 /** What "send_code" tells about the code it sent. */
 export class SendCodeData {
@@ -12,21 +12,9 @@ export class SendCodeData {
   ) {}
 }
 
-const schema = z
-  .object({ result: jBool, data: z.object({ method: jOptStr, timeout: jInt }) })
-  .transform((o) => new SendCodeResponse(o.result, new SendCodeData(o.data.method, o.data.timeout)));
-
-/** Reply of "client/authentication/send_code/". */
-export class SendCodeResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: SendCodeData | null = null,
-  ) {
-    super(result);
-  }
-
-  /** Throws when a required key is missing or of another JSON kind. */
-  static fromJson(json: unknown): SendCodeResponse {
-    return schema.parse(json);
-  }
-}
+/** Reply of "client/authentication/send_code/"; its reader throws when a required key is missing or of another JSON kind. */
+export const SendCodeResponse = dataReplyClass(
+  'SendCodeResponse',
+  z.object({ method: jOptStr, timeout: jInt }).transform((d) => new SendCodeData(d.method, d.timeout)),
+);
+export type SendCodeResponse = InstanceType<typeof SendCodeResponse>;

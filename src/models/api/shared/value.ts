@@ -80,3 +80,8 @@ export abstract class ValueClass implements ValueLike {
     return textForm(this.className, this.fields());
   }
 }
+
+/** A list handed out by a value class: a frozen copy, so adding to it fails. */
+export function frozenList<T>(list: readonly T[] | null | undefined): readonly T[] | null {
+  return list === null || list === undefined ? null : Object.freeze([...list]);
+}

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { NavigationModel } from '../../../navigation/navigation_model';
+import { AppRoute } from '../../../navigation/navigator_state';
+import { GEOMETRIA } from '../../../core/ui/fonts';
 import './geolocation_show_dialog.css';
 
 /** Asks whether to open the app's settings to allow location; closes with the answer. */
@@ -14,44 +16,51 @@ export function GeolocationShowDialog({ onClose }: { onClose: (openSettings: boo
     return () => window.removeEventListener('keydown', onKey);
   }, [onClose]);
   return (
-    <div className="geo-dialog-scrim" data-testid="geo-dialog-scrim" onClick={(e) => e.target === e.currentTarget && onClose(false)}>
-      <div className="geo-dialog" role="alertdialog" aria-modal="true" aria-describedby="geo-dialog-text">
-        <p id="geo-dialog-text" className="geo-dialog__text">
-          Разрешить доступ к геолокации в настройках?
-        </p>
-        <div className="geo-dialog__actions">
-          <button ref={yes} type="button" className="geo-dialog__button" onClick={() => onClose(true)}>
-            Да
-          </button>
-          <button type="button" className="geo-dialog__button" onClick={() => onClose(false)}>
-            Нет
-          </button>
-        </div>
+    <div
+      className="geo-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-describedby="geo-dialog-text"
+      style={{ fontFamily: GEOMETRIA }}
+    >
+      <p id="geo-dialog-text" className="geo-dialog__text">
+        Разрешить доступ к геолокации в настройках?
+      </p>
+      <div className="geo-dialog__actions">
+        <button
+          ref={yes}
+          type="button"
+          className="geo-dialog__button"
+          onClick={() => onClose(true)}
+        >
+          Да
+        </button>
+        <button type="button" className="geo-dialog__button" onClick={() => onClose(false)}>
+          Нет
+        </button>
       </div>
     </div>
   );
 }
 
 /**
- * Shows the dialog over `host` (the page's own area; the document when not given) and gives
- * true when the user chose to open the settings. Any other way of closing it gives false.
+ * Shows the dialog on the navigator the user is looking at (the current tab's, or the root one
+ * before the tabs exist) and gives true when the user chose to open the settings. Any other way
+ * of closing it (a tap outside, the back button) gives false.
  */
-export function openLocationShowDialog(host: HTMLElement = document.body): Promise<boolean> {
-  return new Promise((resolve) => {
-    const mount = document.createElement('div');
-    host.appendChild(mount);
-    const root = createRoot(mount);
-    let closed = false;
-    const close = (answer: boolean) => {
-      if (closed) return;
-      closed = true;
-      resolve(answer);
-      // unmount after the click that closed it has finished
-      setTimeout(() => {
-        root.unmount();
-        mount.remove();
-      }, 0);
-    };
-    root.render(<GeolocationShowDialog onClose={close} />);
-  });
+export async function openLocationShowDialog(nav: NavigationModel): Promise<boolean> {
+  const navigator = nav.getCurrentContext();
+  if (!navigator) return false;
+  let route: AppRoute | null = null;
+  const close = (answer: boolean) => {
+    if (!route || route.removal) return;
+    if (navigator.top === route) navigator.pop(answer);
+    else navigator.removeRoute(route);
+  };
+  route = new AppRoute(
+    null,
+    { kind: 'dialog', barrierDismissible: true },
+    <GeolocationShowDialog onClose={close} />,
+  );
+  return (await navigator.push(route)) === true;
 }

@@ -1,3 +1,5 @@
+import { cardHolderJson } from './issue_bonus_card_model';
+
 /** The body of the plastic-card activation. */
 export class ActivateBonusCardModel {
   constructor(
@@ -13,15 +15,6 @@ export class ActivateBonusCardModel {
   ) {}
 
   toJson() {
-    return {
-      card: this.card,
-      pincode: this.pincode,
-      email: this.email,
-      firstname: this.firstname,
-      lastname: this.lastname,
-      gender: this.gender,
-      birthday: this.birthday,
-      lost: this.lost,
-    };
+    return { card: this.card, pincode: this.pincode, ...cardHolderJson(this) };
   }
 }

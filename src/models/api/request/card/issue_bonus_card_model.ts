@@ -1,3 +1,15 @@
+/** The card holder's keys, in the order both card bodies write them. */
+export function cardHolderJson(h: Omit<IssueBonusCardModel, 'toJson'>) {
+  return {
+    email: h.email,
+    firstname: h.firstname,
+    lastname: h.lastname,
+    gender: h.gender,
+    birthday: h.birthday,
+    lost: h.lost,
+  };
+}
+
 /** The body of the virtual-card issue. */
 export class IssueBonusCardModel {
   constructor(
@@ -10,13 +22,6 @@ export class IssueBonusCardModel {
   ) {}
 
   toJson() {
-    return {
-      email: this.email,
-      firstname: this.firstname,
-      lastname: this.lastname,
-      gender: this.gender,
-      birthday: this.birthday,
-      lost: this.lost,
-    };
+    return cardHolderJson(this);
   }
 }

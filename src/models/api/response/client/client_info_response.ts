@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { AppBaseResponse } from '../../shared/app_base_response';
-import { jBool, jOptBool, jOptInt, jOptStr, jStr } from '../../shared/read';
+import { optionalDataReplyClass } from '../../shared/data_reply';
+import { jOptBool, jOptInt, jOptStr, jStr } from '../../shared/read';
 
 export const notificationPreferencesSchema = z.object({ sms: jOptBool, push: jOptBool, email: jOptBool });
 
@@ -130,23 +130,9 @@ export class ClientData {
   }
 }
 
-const clientInfoSchema = z.object({ result: jBool, data: clientDataSchema.nullish() });
-
 /** The reply of the profile call, and of the card activation and virtual-card issue. */
-export class ClientInfoResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: ClientData | null = null,
-  ) {
-    super(result);
-  }
-
-  static fromJson(json: unknown): ClientInfoResponse {
-    const j = clientInfoSchema.parse(json);
-    return new ClientInfoResponse(j.result, j.data ? ClientData.fromParsed(j.data) : null);
-  }
-
-  toJson() {
-    return { result: this.result, data: this.data ? this.data.toJson() : null };
-  }
-}
+export const ClientInfoResponse = optionalDataReplyClass(
+  'ClientInfoResponse',
+  clientDataSchema.transform((d) => ClientData.fromParsed(d)),
+);
+export type ClientInfoResponse = InstanceType<typeof ClientInfoResponse>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { AppBaseResponse } from '../../shared/app_base_response';
-import { jBool, jOptStr } from '../../shared/read';
+import { optionalDataReplyClass } from '../../shared/data_reply';
+import { jOptStr } from '../../shared/read';
 
 const modelSchema = z.object({
   firstname: jOptStr,
@@ -36,26 +36,6 @@ export class EditProfileModel {
   }
 }
 
-const schema = z.object({ result: jBool, data: modelSchema.nullish() });
-
-export class EditProfileResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: EditProfileModel | null = null,
-  ) {
-    super(result);
-  }
-
-  static fromJson(json: unknown): EditProfileResponse {
-    const j = schema.parse(json);
-    const d = j.data;
-    return new EditProfileResponse(
-      j.result,
-      d ? new EditProfileModel(d.firstname, d.lastname, d.gender, d.birthday, d.email) : null,
-    );
-  }
-
-  toJson() {
-    return { result: this.result, data: this.data ? this.data.toJson() : null };
-  }
-}
+/** The reply of the personal-data page: the data as the server keeps it now. */
+export const EditProfileResponse = optionalDataReplyClass('EditProfileResponse', modelSchema.transform((d) => new EditProfileModel(d.firstname, d.lastname, d.gender, d.birthday, d.email)));
+export type EditProfileResponse = InstanceType<typeof EditProfileResponse>;

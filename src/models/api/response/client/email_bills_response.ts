@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { AppBaseResponse } from '../../shared/app_base_response';
-import { jBool, jOptBool } from '../../shared/read';
+import { optionalDataReplyClass } from '../../shared/data_reply';
+import { jOptBool } from '../../shared/read';
 
 const modelSchema = z.object({ email_bills: jOptBool });
 
@@ -17,22 +17,6 @@ export class EmailBillsModel {
   }
 }
 
-const schema = z.object({ result: jBool, data: modelSchema.nullish() });
-
-export class EmailBillsResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: EmailBillsModel | null = null,
-  ) {
-    super(result);
-  }
-
-  static fromJson(json: unknown): EmailBillsResponse {
-    const j = schema.parse(json);
-    return new EmailBillsResponse(j.result, j.data ? new EmailBillsModel(j.data.email_bills) : null);
-  }
-
-  toJson() {
-    return { result: this.result, data: this.data ? this.data.toJson() : null };
-  }
-}
+/** The reply of the receipts setting. */
+export const EmailBillsResponse = optionalDataReplyClass('EmailBillsResponse', modelSchema.transform((d) => new EmailBillsModel(d.email_bills)));
+export type EmailBillsResponse = InstanceType<typeof EmailBillsResponse>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { dataReplyClass } from '../../shared/data_reply';
 import { dbl } from '../../shared/json';
 import { jBool, jIntTrunc, jNum, jOptStr, jStr, parseDecimalText, withDefault } from '../../shared/read';
 import { ValueClass } from '../../shared/value';
@@ -458,19 +458,9 @@ export class OrderHistory {
   }
 }
 
-const historyResponseSchema = z.object({ result: jBool, data: historySchema });
-
 /** The reply of a history page. */
-export class OrderHistoryResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: OrderHistory | null = null,
-  ) {
-    super(result);
-  }
-
-  static fromJson(json: unknown): OrderHistoryResponse {
-    const j = historyResponseSchema.parse(json);
-    return new OrderHistoryResponse(j.result, OrderHistory.fromParsed(j.data));
-  }
-}
+export const OrderHistoryResponse = dataReplyClass(
+  'OrderHistoryResponse',
+  historySchema.transform((j) => OrderHistory.fromParsed(j)),
+);
+export type OrderHistoryResponse = InstanceType<typeof OrderHistoryResponse>;

@@ -1,12 +1,14 @@
 import { z } from 'zod';
-import { AppBaseResponse } from '../../shared/app_base_response';
 import { jBool } from '../../shared/read';
-
-const schema = z.object({ result: jBool });
+import { AppBaseResponse } from '../../shared/app_base_response';
 
 /** The reply of putting an order's products into the cart again. */
 export class RepeatResponse extends AppBaseResponse {
+  static readonly schema: z.ZodType<RepeatResponse> = z
+    .object({ result: jBool })
+    .transform((j) => new RepeatResponse(j.result));
+
   static fromJson(json: unknown): RepeatResponse {
-    return new RepeatResponse(schema.parse(json).result);
+    return RepeatResponse.schema.parse(json);
   }
 }

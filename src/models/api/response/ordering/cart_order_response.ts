@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { type JsonWritable } from '../../shared/json';
-import { jBool, jIntTrunc, jList, jOptBool, jOptList, jStr } from '../../shared/read';
+import { jIntTrunc, jList, jOptBool, jStr } from '../../shared/read';
 import { jOrderedMap } from '../../shared/ordered_read';
 import { ValueClass } from '../../shared/value';
+import { positionalEnvelopeClass } from '../../shared/envelope';
 
 /** The express-delivery offer of a checkout. */
 export class ExpressDelivery extends ValueClass {
@@ -112,37 +113,5 @@ export class CartOrder extends ValueClass {
 }
 
 /** Reply of checkout step 1. */
-export class CartOrderResponse extends ValueClass {
-  protected get className() {
-    return 'CartOrderResponse';
-  }
-  readonly errors: readonly string[] | null;
-  constructor(
-    readonly result: boolean,
-    readonly data: CartOrder | null = null,
-    errors: readonly string[] | null = null,
-  ) {
-    super();
-    this.errors = errors ? Object.freeze([...errors]) : null;
-  }
-  fields() {
-    return [
-      ['result', this.result],
-      ['data', this.data],
-      ['errors', this.errors],
-    ] as const;
-  }
-  static readonly schema = z
-    .object({
-      result: jBool,
-      data: CartOrder.schema.nullish().transform((v) => v ?? null),
-      errors: jOptList(jStr),
-    })
-    .transform((o) => new CartOrderResponse(o.result, o.data, o.errors));
-  static fromJson(json: unknown): CartOrderResponse {
-    return CartOrderResponse.schema.parse(json);
-  }
-  toJson(): JsonWritable {
-    return { result: this.result, data: this.data ? this.data.toJson() : null, errors: this.errors };
-  }
-}
+export const CartOrderResponse = positionalEnvelopeClass('CartOrderResponse', CartOrder.schema);
+export type CartOrderResponse = InstanceType<typeof CartOrderResponse>;

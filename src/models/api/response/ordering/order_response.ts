@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { type JsonWritable } from '../../shared/json';
-import { jBool, jOptIntTrunc, jOptList, jOptStr, jStr } from '../../shared/read';
+import { jOptIntTrunc, jOptStr } from '../../shared/read';
 import { ValueClass } from '../../shared/value';
+import { positionalEnvelopeClass } from '../../shared/envelope';
 
 /** The order placed by checkout step 2. */
 export class OrderData extends ValueClass {
@@ -33,37 +33,5 @@ export class OrderData extends ValueClass {
 }
 
 /** Reply of checkout step 2. */
-export class OrderResponse extends ValueClass {
-  protected get className() {
-    return 'OrderResponse';
-  }
-  readonly errors: readonly string[] | null;
-  constructor(
-    readonly result: boolean,
-    readonly data: OrderData | null = null,
-    errors: readonly string[] | null = null,
-  ) {
-    super();
-    this.errors = errors ? Object.freeze([...errors]) : null;
-  }
-  fields() {
-    return [
-      ['result', this.result],
-      ['data', this.data],
-      ['errors', this.errors],
-    ] as const;
-  }
-  static readonly schema = z
-    .object({
-      result: jBool,
-      data: OrderData.schema.nullish().transform((v) => v ?? null),
-      errors: jOptList(jStr),
-    })
-    .transform((o) => new OrderResponse(o.result, o.data, o.errors));
-  static fromJson(json: unknown): OrderResponse {
-    return OrderResponse.schema.parse(json);
-  }
-  toJson(): JsonWritable {
-    return { result: this.result, data: this.data ? this.data.toJson() : null, errors: this.errors };
-  }
-}
+export const OrderResponse = positionalEnvelopeClass('OrderResponse', OrderData.schema);
+export type OrderResponse = InstanceType<typeof OrderResponse>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { jBool, jIntTrunc, jOptList, jStr, readJson } from '../../shared/read';
+import { jIntTrunc, readJson } from '../../shared/read';
 import { ValueClass } from '../../shared/value';
+import { EnvelopeValue, envelopeSchema } from '../../shared/envelope';
 
 export class TimeStampResponseDara extends ValueClass {
   protected get className() {
@@ -16,44 +17,22 @@ export class TimeStampResponseDara extends ValueClass {
   toJson(): { pong: number } {
     return { pong: this.pong };
   }
+  static readonly schema = z.object({ pong: jIntTrunc }).transform((d) => new TimeStampResponseDara(d.pong));
 }
 
-const schema = z.object({
-  result: jBool,
-  data: z
-    .object({ pong: jIntTrunc })
-    .nullish()
-    .transform((v) => v ?? null),
-  errors: jOptList(jStr),
-});
+const schema = envelopeSchema(TimeStampResponseDara.schema);
 
-/** The reply of "ping/". */
-export class TimeStampResponse extends ValueClass {
+/** The reply of "ping/"; a reply that does not read is null. */
+export class TimeStampResponse extends EnvelopeValue<TimeStampResponseDara> {
   protected get className() {
     return 'TimeStampResponse';
   }
-  constructor(
-    readonly result: boolean,
-    readonly data: TimeStampResponseDara | null = null,
-    readonly errors: readonly string[] | null = null,
-  ) {
-    super();
-  }
-  fields() {
-    return [
-      ['result', this.result],
-      ['data', this.data],
-      ['errors', this.errors],
-    ] as const;
+  constructor(result: boolean, data: TimeStampResponseDara | null = null, errors: readonly string[] | null = null) {
+    super(result, data, errors);
   }
 
   static fromJson(json: unknown): TimeStampResponse | null {
     const r = readJson(schema, json);
-    if (!r) return null;
-    return new TimeStampResponse(r.result, r.data ? new TimeStampResponseDara(r.data.pong) : null, r.errors ? Object.freeze([...r.errors]) : null);
-  }
-
-  toJson(): { result: boolean; data: { pong: number } | null; errors: string[] | null } {
-    return { result: this.result, data: this.data?.toJson() ?? null, errors: this.errors ? [...this.errors] : null };
+    return r ? new TimeStampResponse(r.result, r.data, r.errors) : null;
   }
 }

@@ -1,0 +1,245 @@
+import type { Backend } from '../backend';
+import { auth } from '../auth';
+import { badRequest, fail, notAuthenticated, ok } from '../envelope';
+import { asObject, jsonBody, type Reply, type Req } from '../http_types';
+import { Backend as BackendClass } from '../backend';
+import {
+  catalog,
+  idParam,
+  inRange,
+  isReply,
+  stockAt,
+  storeContext,
+  tile,
+  type ClientMarks,
+  type Product,
+  type StoreContext,
+} from '../catalog_store';
+
+interface PromoDef {
+  name: string;
+  description: string;
+  discount: number;
+  minimum: number;
+}
+
+interface CartDemo {
+  promocodes: PromoDef[];
+  carts: Record<string, { product_id: number; amount: number }[]>;
+  favorites: Record<string, number[]>;
+  orderBaskets: { order_id: number; client_id: number; products: { product_id: number; amount: number }[] }[];
+}
+
+/** Per-client carts (product id → amount, in insertion order) and favourites. */
+interface CartState {
+  carts: Map<number, Map<number, number>>;
+  favorites: Map<number, Set<number>>;
+  demo: CartDemo;
+}
+
+export const MAXIMUM_ORDER_WEIGHT_G = 30_000;
+export const MINIMUM_ORDER_SUMMARY = 500;
+export const FREE_DELIVERY_FROM = 2000;
+export const DELIVERY_COST = 199;
+
+function state(b: Backend): CartState {
+  return b.state.cart as CartState;
+}
+
+function cartOf(b: Backend, clientId: number): Map<number, number> {
+  const s = state(b);
+  let c = s.carts.get(clientId);
+  if (!c) s.carts.set(clientId, (c = new Map()));
+  return c;
+}
+
+function favoritesOf(b: Backend, clientId: number): Set<number> {
+  const s = state(b);
+  let f = s.favorites.get(clientId);
+  if (!f) s.favorites.set(clientId, (f = new Set()));
+  return f;
+}
+
+/** What the lists mark for a client: amounts in the cart, favourites. */
+export function clientMarks(b: Backend, clientId: number): ClientMarks {
+  if (!b.state.cart) return {};
+  return { cart: cartOf(b, clientId), favorites: favoritesOf(b, clientId) };
+}
+
+/** The step one tap adds or takes away. */
+export const stepOf = (p: Product): number => (p.by_weight ? 0.5 : 1);
+
+const round2 = (n: number): number => Math.round(n * 100) / 100;
+const round3 = (n: number): number => Math.round(n * 1000) / 1000;
+
+const orderable = (p: Product, ctx: StoreContext): boolean => p.allowed_online && inRange(p, ctx);
+
+function withClient(b: Backend, req: Req, fn: (clientId: number, ctx: StoreContext) => Reply): Reply {
+  const client = auth(b).clientOf(req);
+  if (!client) return notAuthenticated();
+  const ctx = storeContext(req);
+  if (isReply(ctx)) return ctx;
+  return fn(client.id, ctx);
+}
+
+function cartList(b: Backend, req: Req, clientId: number, ctx: StoreContext, promo: string | null): Reply {
+  const cart = cartOf(b, clientId);
+  const marks = clientMarks(b, clientId);
+  const available = [];
+  const notAvailable = [];
+  let summary = 0;
+  let weight = 0;
+  for (const [id, amount] of cart) {
+    const p = catalog().byId.get(id);
+    if (!p) continue;
+    const line = tile(req, p, ctx, marks, amount);
+    if (orderable(p, ctx)) {
+      const take = Math.min(amount, stockAt(p, ctx));
+      summary += Number(p.final_price) * take;
+      weight += p.weight_g * take;
+      available.push(line);
+    } else {
+      notAvailable.push(line);
+    }
+  }
+  summary = round2(summary);
+  const deliveryCost = ctx.deliveryType === 'courier' && summary < FREE_DELIVERY_FROM ? DELIVERY_COST : 0;
+  let promocode = { name: '', description: '', discount: 0, error: '' };
+  let discount = 0;
+  if (promo !== null && promo.trim() !== '') {
+    const def = state(b).demo.promocodes.find((d) => d.name.toLowerCase() === promo.trim().toLowerCase());
+    if (!def) promocode = { name: promo, description: '', discount: 0, error: 'Промокод не найден' };
+    else if (summary < def.minimum) {
+      promocode = { name: def.name, description: '', discount: 0, error: `Промокод действует на заказ от ${def.minimum} ₽` };
+    } else {
+      discount = def.discount;
+      promocode = { name: def.name, description: def.description, discount: def.discount, error: '' };
+    }
+  }
+  return ok({
+    available,
+    not_available: notAvailable,
+    delivery_cost: deliveryCost,
+    payment_summary: round2(Math.max(0, summary + deliveryCost - discount)),
+    available_summary: summary,
+    available_weight: round2(weight),
+    maximum_order_weight: MAXIMUM_ORDER_WEIGHT_G,
+    minimum_order_summary: MINIMUM_ORDER_SUMMARY,
+    order_allowed: available.length > 0 && summary >= MINIMUM_ORDER_SUMMARY && weight <= MAXIMUM_ORDER_WEIGHT_G,
+    promocode,
+  });
+}
+
+/** The server cart and favourites of each client. */
+export function register(b: Backend): void {
+  b.onReset(() => {
+    const demo = BackendClass.data<CartDemo>('cart_demo.json');
+    const s: CartState = { carts: new Map(), favorites: new Map(), demo };
+    for (const [id, lines] of Object.entries(demo.carts)) {
+      s.carts.set(Number(id), new Map(lines.map((l) => [l.product_id, l.amount])));
+    }
+    for (const [id, list] of Object.entries(demo.favorites)) s.favorites.set(Number(id), new Set(list));
+    b.state.cart = s;
+  });
+
+  b.router.post(
+    'client/cart/list/',
+    (req) =>
+      withClient(b, req, (clientId, ctx) => {
+        let promo: string | null = null;
+        if (req.rawBody.trim() !== '') {
+          const body = asObject(jsonBody(req));
+          if (!body || typeof body.promocode !== 'string') return badRequest();
+          promo = body.promocode;
+        }
+        return cartList(b, req, clientId, ctx, promo);
+      }),
+    'client',
+  );
+
+  b.router.post(
+    'client/cart/edit/',
+    (req) =>
+      withClient(b, req, (clientId, ctx) => {
+        const body = asObject(jsonBody(req));
+        const productId = body?.product_id;
+        const amount = body?.amount;
+        const direction = body?.direction;
+        if (
+          typeof productId !== 'number' ||
+          !Number.isInteger(productId) ||
+          typeof amount !== 'number' ||
+          !Number.isFinite(amount) ||
+          amount < 0 ||
+          (direction !== 'plus' && direction !== 'minus')
+        ) {
+          return badRequest();
+        }
+        const p = catalog().byId.get(productId);
+        if (!p) return badRequest();
+        const max = orderable(p, ctx) ? stockAt(p, ctx) : 0;
+        const stepped = direction === 'plus' ? amount + stepOf(p) : amount - stepOf(p);
+        const next = Math.max(0, Math.min(round3(stepped), max));
+        const cart = cartOf(b, clientId);
+        if (next > 0) cart.set(p.id, next);
+        else cart.delete(p.id);
+        return ok({ product_id: p.id, in_cart: next > 0, max_amount: max, count: next });
+      }),
+    'client',
+  );
+
+  b.router.post(
+    'client/cart/clear/',
+    (req) =>
+      withClient(b, req, (clientId) => {
+        cartOf(b, clientId).clear();
+        return ok();
+      }),
+    'client',
+  );
+
+  b.router.post(
+    'client/favorites/list/',
+    (req) =>
+      withClient(b, req, (clientId, ctx) => {
+        const marks = clientMarks(b, clientId);
+        const list = [...favoritesOf(b, clientId)]
+          .map((id) => catalog().byId.get(id))
+          .filter((p): p is Product => p !== undefined)
+          .map((p) => tile(req, p, ctx, marks));
+        return ok(list);
+      }),
+    'client',
+  );
+
+  b.router.post(
+    'client/favorites/edit/',
+    (req) =>
+      withClient(b, req, (clientId) => {
+        const productId = asObject(jsonBody(req))?.product_id;
+        if (typeof productId !== 'number' || !Number.isInteger(productId) || !catalog().byId.has(productId)) {
+          return badRequest();
+        }
+        const favs = favoritesOf(b, clientId);
+        const now = !favs.has(productId);
+        if (now) favs.add(productId);
+        else favs.delete(productId);
+        return ok({ product_id: productId, in_favorites: now, count: favs.size });
+      }),
+    'client',
+  );
+
+  b.router.post(
+    'client/orders/order/{id}/add_to_basket/',
+    (req) =>
+      withClient(b, req, (clientId) => {
+        const id = idParam(req.params.id);
+        const order = state(b).demo.orderBaskets.find((o) => o.order_id === id && o.client_id === clientId);
+        if (!order) return fail(404, 'order not found');
+        const cart = cartOf(b, clientId);
+        for (const line of order.products) cart.set(line.product_id, (cart.get(line.product_id) ?? 0) + line.amount);
+        return ok();
+      }),
+    'client',
+  );
+}

@@ -1,0 +1,100 @@
+import { Backend } from '../backend';
+import type { Reply, Req } from '../http_types';
+import { catalog } from '../catalog_store';
+
+const esc = (s: string): string =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** Split a caption into at most three short lines. */
+function lines(text: string, width: number): string[] {
+  const out: string[] = [];
+  let cur = '';
+  for (const w of text.split(/\s+/)) {
+    if (cur && (cur + ' ' + w).length > width) {
+      out.push(cur);
+      cur = w;
+    } else cur = cur ? `${cur} ${w}` : w;
+  }
+  if (cur) out.push(cur);
+  return out.slice(0, 3);
+}
+
+/** A picture of ours: a coloured ground, a simple drawn object, a caption. */
+export function drawPicture(opts: { w: number; h: number; colour: string; caption: string; seed: number }): string {
+  const { w, h, colour, caption, seed } = opts;
+  const r = Math.min(w, h) * 0.22;
+  const cx = w * (0.5 + ((seed % 5) - 2) * 0.04);
+  const cy = h * 0.42;
+  const text = lines(caption, Math.max(8, Math.round(w / 18)))
+    .map(
+      (l, i) =>
+        `<text x="${w / 2}" y="${h * 0.78 + i * h * 0.08}" font-family="sans-serif" font-size="${Math.round(h * 0.065)}" text-anchor="middle" fill="#1f1f1f">${esc(l)}</text>`,
+    )
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="#F6F6F6"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/>` +
+    `<ellipse cx="${cx + r * 0.35}" cy="${cy - r * 1.05}" rx="${r * 0.35}" ry="${r * 0.16}" fill="#5DA04A" transform="rotate(-25 ${cx + r * 0.35} ${cy - r * 1.05})"/>` +
+    `<circle cx="${cx - r * 0.35}" cy="${cy - r * 0.3}" r="${r * 0.18}" fill="#FFFFFF" opacity="0.45"/>` +
+    text +
+    `</svg>`
+  );
+}
+
+const PALETTE = ['#F28C38', '#7BB661', '#E8505B', '#4A90D9', '#F4C542', '#9B6BCE', '#3DBFA8'];
+
+function svg(body: string): Reply {
+  // no HTTP caching: the app keeps pictures in its own cache, and tests count fetches
+  return { status: 200, text: body, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'no-store' } };
+}
+
+const notFound = (): Reply => ({ status: 404, text: 'not found' });
+
+/** Pictures of products, categories, stores and home content, drawn here. */
+export function register(b: Backend): void {
+  // tests slow pictures down to see what the app shows meanwhile
+  let delayMs = 0;
+  b.onReset(() => {
+    delayMs = 0;
+  });
+  b.control('pictureDelay', (body) => {
+    delayMs = typeof body.delayMs === 'number' && body.delayMs >= 0 ? Math.min(body.delayMs, 30_000) : 0;
+    return null;
+  });
+
+  b.rawRoute('/pictures/', async (req: Req) => {
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+    if (req.method !== 'GET' && req.method !== 'HEAD') return { status: 405, text: 'method not allowed' };
+    const m = /^(products|banners|carousel|stories|news|stores)\/(\d{1,9})(?:-(\d))?\.svg$/.exec(req.path);
+    if (!m) return notFound();
+    const [, kind, idText, variant] = m;
+    const id = Number(idText);
+    const seed = id + Number(variant ?? 0);
+    if (kind === 'products') {
+      const p = catalog().byId.get(id);
+      if (!p) return notFound();
+      return svg(drawPicture({ w: 300, h: 300, colour: p.colour, caption: p.title, seed }));
+    }
+    if (kind === 'stores') {
+      const s = catalog().stores.find((x) => x.id === id);
+      if (!s) return notFound();
+      return svg(drawPicture({ w: 400, h: 240, colour: '#F28C38', caption: s.title, seed }));
+    }
+    const home = Backend.data<Record<string, { id?: number; title?: string }[]>>('home.json');
+    const captions: Record<string, string> = { banners: 'Акция', carousel: 'Тольваро', stories: 'История', news: 'Новости' };
+    const item = kind === 'stories' ? home.stories?.find((x) => x.id === id) : home[kind!]?.find((x) => x.id === id);
+    const caption = item?.title ?? captions[kind!]!;
+    const size = kind === 'stories' && variant !== '0' ? { w: 360, h: 640 } : kind === 'stories' ? { w: 160, h: 160 } : { w: 600, h: 300 };
+    return svg(drawPicture({ ...size, colour: PALETTE[seed % PALETTE.length]!, caption, seed }));
+  });
+
+  // category pictures under the web site's static content
+  b.rawRoute('/static/content/categories/', (req: Req) => {
+    const m = /^(\d{1,9})\/catalog\.png$/.exec(req.path);
+    if (!m) return notFound();
+    const c = catalog().categories.find((x) => x.id === Number(m[1]));
+    if (!c) return notFound();
+    return svg(drawPicture({ w: 240, h: 240, colour: PALETTE[c.id % PALETTE.length]!, caption: c.title, seed: c.id }));
+  });
+}

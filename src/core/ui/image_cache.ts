@@ -1,0 +1,113 @@
+/**
+ * The disk cache of network pictures: bytes in one store (Cache Storage in the app), the index
+ * of what is kept in another (SQLite in the app). A picture is fetched once and then always
+ * served from the cache; two views asking for the same picture at once share one fetch.
+ */
+
+import { USER_AGENT } from '../interceptors/user_agent_interceptor';
+
+/** The "User-Agent" every picture request carries, the same as backend calls. */
+export const PICTURE_USER_AGENT = USER_AGENT;
+
+export interface ImageIndexEntry {
+  url: string;
+  /** The key of the bytes in the byte store. */
+  key: string;
+  contentType: string;
+  /** Milliseconds since 1970 when the picture was stored. */
+  storedAt: number;
+}
+
+/** What is kept: one entry per picture address. */
+export interface ImageIndex {
+  lookup(url: string): Promise<ImageIndexEntry | null>;
+  record(entry: ImageIndexEntry): Promise<void>;
+  forget(url: string): Promise<void>;
+}
+
+/** Where the bytes are kept. */
+export interface ImageBytes {
+  read(key: string): Promise<Blob | null>;
+  write(key: string, blob: Blob): Promise<void>;
+}
+
+/** Fetch a picture with the given headers; rejects on a failed request or a status outside 200–299. */
+export type FetchPicture = (url: string, headers: Record<string, string>) => Promise<Blob>;
+
+export class ImageCache {
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+
+  constructor(
+    private readonly index: ImageIndex,
+    private readonly bytes: ImageBytes,
+    private readonly fetchPicture: FetchPicture,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The picture's bytes, from the cache or else from the network. Rejects when it can't be had. */
+  load(url: string, headers: Record<string, string> = { 'User-Agent': PICTURE_USER_AGENT }): Promise<Blob> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const p = this.loadOnce(url, headers).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, p);
+    return p;
+  }
+
+  private async loadOnce(url: string, headers: Record<string, string>): Promise<Blob> {
+    const cached = await this.fromCache(url);
+    if (cached) return cached;
+    const blob = await this.fetchPicture(url, headers);
+    // a cache that can't store (quota, private mode) still shows the picture
+    try {
+      await this.bytes.write(url, blob);
+      await this.index.record({ url, key: url, contentType: blob.type, storedAt: this.now() });
+    } catch {
+      /* shown, not kept */
+    }
+    return blob;
+  }
+
+  private async fromCache(url: string): Promise<Blob | null> {
+    try {
+      const entry = await this.index.lookup(url);
+      if (!entry) return null;
+      const blob = await this.bytes.read(entry.key);
+      if (blob) return blob;
+      // the bytes went away (the browser may evict them): fetch again
+      await this.index.forget(url);
+      return null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** In-memory index, for tests and when SQLite can't be opened. */
+export class MemoryImageIndex implements ImageIndex {
+  readonly entries = new Map<string, ImageIndexEntry>();
+
+  async lookup(url: string) {
+    return this.entries.get(url) ?? null;
+  }
+
+  async record(entry: ImageIndexEntry) {
+    this.entries.set(entry.url, entry);
+  }
+
+  async forget(url: string) {
+    this.entries.delete(url);
+  }
+}
+
+/** In-memory byte store, for tests and when Cache Storage is missing. */
+export class MemoryImageBytes implements ImageBytes {
+  readonly blobs = new Map<string, Blob>();
+
+  async read(key: string) {
+    return this.blobs.get(key) ?? null;
+  }
+
+  async write(key: string, blob: Blob) {
+    this.blobs.set(key, blob);
+  }
+}

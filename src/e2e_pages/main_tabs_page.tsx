@@ -1,0 +1,44 @@
+// Browser tests only: registers the device as start-up would, then opens the tab screen.
+import { useEffect } from 'react';
+import { useContainer } from '../core/providers';
+import { installBackendClientHooks, type BackendClientHooks } from '../core/api/backend_client_test_hooks';
+import { navigationProvider } from '../navigation/navigation_model';
+import { openRoute } from '../navigation/route_registry';
+import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_model';
+import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
+import { productRoute } from '../pages/delivery/product/product_route';
+import { withTestHooks } from '../platform/test_hooks';
+import { mainRoute } from '../widgets/home_tab_navigator_route';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { TemplatePage } from '../widgets/template_page';
+
+export default function MainTabsPage() {
+  const container = useContainer();
+  useEffect(() => {
+    let gone = false;
+    installBackendClientHooks(container);
+    withTestHooks((h) => {
+      h.extra.cartCounter = (count: number) => container.read(cartCounterModelProvider.notifier).changeCount(count);
+      // a product sheet as a product tile opens it, on top of whatever is open
+      h.extra.openProductSheet = async (id: number) => {
+        const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
+        if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
+      };
+      const client = h.extra.backendClient as BackendClientHooks;
+      void client.register().then(async (r) => {
+        if (gone) return;
+        h.extra.registered = r.error === '';
+        const seeded = new URLSearchParams(window.location.hash.split('?')[1] ?? '').get('client');
+        if (seeded) {
+          const [id, token] = seeded.split(':');
+          await client.signIn(Number(id), token ?? '');
+        }
+        void openRoute(container.read(navigationProvider), mainRoute, {});
+      });
+    });
+    return () => {
+      gone = true;
+    };
+  }, [container]);
+  return <TemplatePage body={<LoadingWidget />} />;
+}

@@ -1,0 +1,29 @@
+import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
+import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
+import { CardOperationRequest } from '../../../models/api/request/card/card_operation_request';
+import { CardOperationResponse } from '../../../models/api/response/card/card_operation_response';
+
+export type CardStartState =
+  | { readonly kind: 'initializing' }
+  | { readonly kind: 'loaded'; readonly cardOperationResponse: CardOperationResponse };
+
+/** The first page of the loyalty card's operations, loaded as soon as the model is made. */
+export class CardStartModel extends StateNotifier<CardStartState> {
+  constructor(private readonly api: ProfileApi) {
+    super({ kind: 'initializing' });
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    const request = new CardOperationRequest(0);
+    const response = this.api.apiBase.settings.isAuthorized()
+      ? await this.api.getCardOperations(request)
+      : new CardOperationResponse(false);
+    this.state = { kind: 'loaded', cardOperationResponse: response };
+  }
+}
+
+export const cardStartModelProvider = new StateNotifierProvider<CardStartModel, CardStartState>(
+  (ref) => new CardStartModel(ref.read(profileApiProvider)),
+  { name: 'cardStartModelProvider' },
+);

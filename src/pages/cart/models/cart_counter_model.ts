@@ -1,0 +1,47 @@
+import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
+import { StorageRepository } from '../../../core/services/storage_repository';
+
+/** The number of cart lines (available and unavailable together, not units). */
+export class CartCounterState {
+  constructor(readonly cartCount: number) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof CartCounterState && other.cartCount === this.cartCount;
+  }
+
+  toString(): string {
+    return `CartCounterState(cartCount: ${this.cartCount})`;
+  }
+}
+
+/**
+ * The line count shown on the cart tab's badge. It is kept on the device as well, so the badge
+ * shows the last known count at the next start, before the cart is loaded.
+ */
+export class CartCounterModel extends StateNotifier<CartCounterState> {
+  constructor() {
+    super(new CartCounterState(0));
+    this.getCartCount();
+  }
+
+  private set(count: number): void {
+    if (this.state.cartCount !== count) this.state = new CartCounterState(count);
+  }
+
+  /** Shows `count` and stores it (the write is not waited for). */
+  changeCount(count: number): void {
+    this.set(count);
+    void StorageRepository.putDouble(count).catch(() => {});
+  }
+
+  /** The stored count, truncated to a whole number; 0 when none is stored. */
+  getCartCount(): void {
+    const stored = StorageRepository.getDouble();
+    this.set(Number.isFinite(stored) ? Math.trunc(stored) : 0);
+  }
+}
+
+export const cartCounterModelProvider = new StateNotifierProvider<CartCounterModel, CartCounterState>(
+  () => new CartCounterModel(),
+  { name: 'cartCounterModelProvider' },
+);

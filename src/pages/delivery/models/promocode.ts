@@ -1,0 +1,44 @@
+import { z } from 'zod';
+import { jStr } from '../../../models/api/shared/read';
+import { toJsonText, type JsonWritable } from '../../../models/api/shared/json';
+
+/** The promo-code record of the cart answer; an empty `error` means the code applies. */
+export class PromoCode {
+  constructor(
+    readonly name: string,
+    readonly description: string,
+    /** Kept as sent: any JSON value. */
+    readonly discount: unknown,
+    readonly error: string,
+  ) {}
+
+  toJson(): JsonWritable {
+    return {
+      name: this.name,
+      description: this.description,
+      discount: (this.discount ?? null) as JsonWritable,
+      error: this.error,
+    };
+  }
+
+  static readonly schema: z.ZodType<PromoCode> = z
+    .object({ name: jStr, description: jStr, discount: z.unknown().optional(), error: jStr })
+    .transform((j) => new PromoCode(j.name, j.description, j.discount ?? null, j.error));
+
+  static fromJson(json: unknown): PromoCode {
+    return PromoCode.schema.parse(json);
+  }
+}
+
+/** The body of the cart-list request when a code is sent. */
+export class PromoCodeResponse {
+  constructor(readonly promocode: string) {}
+
+  toJson(): JsonWritable {
+    return { promocode: this.promocode };
+  }
+
+  toJsonText(): string {
+    return toJsonText(this.toJson());
+  }
+}

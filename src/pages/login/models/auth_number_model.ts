@@ -1,0 +1,118 @@
+import { ChangeNotifier, ChangeNotifierProvider, type Ref } from '../../../core/providers';
+import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
+import {
+  appMetricaProvider,
+  type AppMetricaManager,
+} from '../../../core/appmetrica/app_metrica_manager';
+import { AnalyticsEvents } from '../../../core/appmetrica/analytics_event';
+import { settingsProvider, type SettingsService } from '../../../core/services/settings_service';
+import { SendCodeData, SendCodeResponse } from '../../../models/api/response/send_code_response';
+import { CheckCodeResponse } from '../../../models/api/response/client/check_code_response';
+
+/** Seconds another code waits after a send whose answer named no timeout (every failed send). */
+export const DEFAULT_RESEND_SECONDS = 60;
+
+/**
+ * Sign-in by phone: asks for a one-time code, throttles further requests with a countdown,
+ * keeps the session cookie that ties the code to its check, checks the code and stores the
+ * client's credentials.
+ */
+export class AuthNumberModel extends ChangeNotifier {
+  /** True while the resend countdown runs. */
+  isTimerRunning = false;
+  /** Whole seconds left on the countdown. */
+  timeLeft = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Whether the last request that really went out was accepted. */
+  private lastSendSucceeded = false;
+
+  constructor(
+    private readonly profileApi: ProfileApi,
+    private readonly appMetrica: AppMetricaManager,
+    private readonly settings: () => SettingsService,
+  ) {
+    super();
+  }
+
+  /**
+   * Asks for a code to `phone` (in the field's formatted form, which is what the server gets).
+   * While the countdown runs nothing is sent: the answer is made up here, with an empty method
+   * and the seconds left, and it is a success only when the last real send was one.
+   */
+  async sendSms(phone: string): Promise<SendCodeResponse> {
+    if (this.isTimerRunning) {
+      return new SendCodeResponse(
+        this.lastSendSucceeded,
+        new SendCodeData('', Math.trunc(this.timeLeft)),
+      );
+    }
+    const answer = await this.profileApi.sendCode(phone, (cookie) => this._saveCookie(cookie));
+    this.lastSendSucceeded = answer.result;
+    this.timeLeft = answer.data?.timeout ?? DEFAULT_RESEND_SECONDS;
+    this.startTimer();
+    return answer;
+  }
+
+  /** Starts the countdown: T seconds reach zero on tick T and release requests on tick T + 1. */
+  startTimer(): void {
+    if (this.isTimerRunning) return;
+    this.isTimerRunning = true;
+    this.timer = setInterval(() => {
+      if (this.timeLeft >= 1) {
+        this.timeLeft -= 1;
+        this.notifyListeners();
+      } else {
+        this.isTimerRunning = false;
+        this.stopTicking();
+        this.notifyListeners();
+      }
+    }, 1000);
+  }
+
+  /**
+   * Checks the entered `code` for `phone` (digits only). On success records the sign-in and
+   * stores the client token, then the id. Without a stored cookie there is nothing to check.
+   */
+  async checkCode(code: string, phone: string): Promise<CheckCodeResponse> {
+    const cookie = this.settings().getData('cookie');
+    if (cookie === '') return new CheckCodeResponse(false);
+    const answer = await this.profileApi.checkCode(phone, code, cookie);
+    if (answer.result && answer.data) {
+      try {
+        this._addEvents(phone);
+        await this.settings().setData('clientToken', answer.data.token);
+        await this.settings().setData('clientId', answer.data.id);
+      } catch {
+        // the answer still tells the page what happened
+      }
+    }
+    return answer;
+  }
+
+  /** Keeps the session cookie of a code request as it came, attributes included. */
+  async _saveCookie(cookie: string): Promise<void> {
+    await this.settings().setData('cookie', cookie);
+  }
+
+  _addEvents(phone: string): void {
+    this.appMetrica.addEvent(AnalyticsEvents.appSignIn(phone));
+  }
+
+  private stopTicking(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  override dispose(): void {
+    this.stopTicking();
+    super.dispose();
+  }
+}
+
+export const authNumberModelProvider = new ChangeNotifierProvider<AuthNumberModel>(
+  (ref: Ref) =>
+    new AuthNumberModel(ref.read(profileApiProvider), ref.read(appMetricaProvider), () =>
+      ref.read(settingsProvider),
+    ),
+  { name: 'authNumberModelProvider' },
+);

@@ -1,0 +1,12 @@
+import { useWatch } from '../../core/providers';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { TemplatePage } from '../../widgets/template_page';
+import { MapMainPage } from './map_main_page';
+import { mapStartModelProvider } from './models/map_start_model';
+
+/** The root of the stores tab: a loading page until the store list has been asked for. */
+export default function MapStartPage() {
+  const state = useWatch(mapStartModelProvider);
+  if (state.kind === 'initializing') return <TemplatePage body={<LoadingWidget />} />;
+  return <MapMainPage shops={state.stores.data} />;
+}

@@ -1,0 +1,232 @@
+import {
+  MemoryPreferencesBackend,
+  PreferencesStore,
+  decodePref,
+  encodePref,
+  localStoragePreferencesBackend,
+  type PrefKind,
+  type StoredPref,
+} from './preferences';
+
+describe('value kinds', () => {
+  it('keeps each kind across a reopen of the store', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const a = await PreferencesStore.open(backend);
+    await a.setInt('count', 3);
+    await a.setDouble('whole', 2);
+    await a.setDouble('price', 2.5);
+    await a.setString('digits', '42');
+    await a.setString('empty', '');
+    await a.setBool('off', false);
+    await a.setStringList('list', ['a', '', 'в']);
+    await a.setStringList('none', []);
+
+    const b = await PreferencesStore.open(backend);
+    expect(b.getInt('count')).toBe(3);
+    expect(b.getKind('whole')).toBe('double');
+    expect(b.getDouble('whole')).toBe(2);
+    expect(b.getDouble('price')).toBe(2.5);
+    expect(b.getString('digits')).toBe('42');
+    expect(b.getString('empty')).toBe('');
+    expect(b.getBool('off')).toBe(false);
+    expect(b.getStringList('list')).toEqual(['a', '', 'в']);
+    expect(b.getStringList('none')).toEqual([]);
+    expect(b.getKeys()).toEqual(new Set(['count', 'whole', 'price', 'digits', 'empty', 'off', 'list', 'none']));
+  });
+
+  it('reads null for a key of another kind, and for a missing key', async () => {
+    const s = await PreferencesStore.open(new MemoryPreferencesBackend());
+    await s.setInt('n', 1);
+    await s.setDouble('d', 1);
+    await s.setString('t', '1');
+    await s.setBool('b', true);
+    await s.setStringList('l', ['1']);
+    const readers: Record<PrefKind, (k: string) => unknown> = {
+      int: (k) => s.getInt(k),
+      double: (k) => s.getDouble(k),
+      string: (k) => s.getString(k),
+      bool: (k) => s.getBool(k),
+      stringList: (k) => s.getStringList(k),
+    };
+    const keyOf: Record<PrefKind, string> = { int: 'n', double: 'd', string: 't', bool: 'b', stringList: 'l' };
+    for (const [kind, read] of Object.entries(readers) as [PrefKind, (k: string) => unknown][]) {
+      for (const [other, key] of Object.entries(keyOf)) {
+        if (other === kind) expect(read(key), `${kind} of ${key}`).not.toBeNull();
+        else expect(read(key), `${kind} of ${key}`).toBeNull();
+      }
+      expect(read('missing')).toBeNull();
+    }
+  });
+
+  it('refuses numbers that do not fit the kind, and keeps the old value', async () => {
+    const s = await PreferencesStore.open(new MemoryPreferencesBackend());
+    await s.setInt('n', 1);
+    await expect(s.setInt('n', 1.5)).rejects.toThrow(TypeError);
+    await expect(s.setDouble('n', Number.NaN)).rejects.toThrow(TypeError);
+    expect(s.getInt('n')).toBe(1);
+  });
+
+  it('hands out copies of lists, so a caller cannot change the stored one', async () => {
+    const s = await PreferencesStore.open(new MemoryPreferencesBackend());
+    const list = ['a'];
+    await s.setStringList('l', list);
+    list.push('b');
+    s.getStringList('l')!.push('c');
+    expect(s.getStringList('l')).toEqual(['a']);
+  });
+});
+
+describe('writing through', () => {
+  it('shows a write to readers at once and settles when the store has it', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = await PreferencesStore.open(backend);
+    const pending = s.setString('city', 'spb');
+    expect(s.getString('city')).toBe('spb');
+    await pending;
+    expect(decodePref(backend.data.get('city')!)).toEqual({ kind: 'string', value: 'spb' });
+  });
+
+  it('rejects a write the store lost, and readers see the value the store still has', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = await PreferencesStore.open(backend);
+    await s.setInt('n', 1);
+    backend.failNext = 'write';
+    await expect(s.setInt('n', 2)).rejects.toThrow('write failed');
+    expect(s.getInt('n')).toBe(1);
+
+    backend.failNext = 'write';
+    await expect(s.setString('fresh', 'x')).rejects.toThrow();
+    expect(s.containsKey('fresh')).toBe(false);
+    expect((await PreferencesStore.open(backend)).getInt('n')).toBe(1);
+  });
+
+  it('keeps a later write when an earlier one to the same key fails', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = await PreferencesStore.open(backend);
+    backend.failNext = 'write';
+    const first = s.setInt('n', 1);
+    const second = s.setInt('n', 2);
+    await expect(first).rejects.toThrow();
+    await second;
+    expect(s.getInt('n')).toBe(2);
+  });
+
+  it('rejects a lost removal and keeps the value visible', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = await PreferencesStore.open(backend);
+    await s.setBool('b', true);
+    backend.failNext = 'remove';
+    await expect(s.remove('b')).rejects.toThrow('remove failed');
+    expect(s.getBool('b')).toBe(true);
+    await s.remove('b');
+    expect(s.containsKey('b')).toBe(false);
+    expect(backend.data.has('b')).toBe(false);
+  });
+
+  it('fails to open when the store cannot be read', async () => {
+    const backend = new MemoryPreferencesBackend();
+    backend.failNext = 'load';
+    await expect(PreferencesStore.open(backend)).rejects.toThrow('load failed');
+  });
+});
+
+describe('several views of one store', () => {
+  it('reload() sees what another view wrote and removed', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const app = await PreferencesStore.open(backend);
+    const background = await PreferencesStore.open(backend);
+    await app.setString('gone', 'x');
+    await background.setInt('unread', 4);
+    await background.reload();
+    await background.remove('gone');
+    expect(app.getInt('unread')).toBeNull();
+    await app.reload();
+    expect(app.getInt('unread')).toBe(4);
+    expect(app.containsKey('gone')).toBe(false);
+  });
+
+  it('clear() empties the view and the store', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = await PreferencesStore.open(backend);
+    await s.setInt('a', 1);
+    await s.clear();
+    expect(s.getKeys().size).toBe(0);
+    expect(backend.data.size).toBe(0);
+  });
+});
+
+describe('stored entries', () => {
+  it.each([
+    ['not JSON', '{oops'],
+    ['a bare value', '5'],
+    ['no kind', '{"v":1}'],
+    ['an unknown kind', '{"k":"date","v":"2024-01-01"}'],
+    ['a fraction as an integer', '{"k":"int","v":1.5}'],
+    ['a text as a number', '{"k":"double","v":"1.5"}'],
+    ['a list with a number', '{"k":"stringList","v":["a",1]}'],
+    ['a text as a truth value', '{"k":"bool","v":"true"}'],
+  ])('ignores %s', async (_name, raw) => {
+    const backend = new MemoryPreferencesBackend();
+    backend.data.set('bad', raw);
+    backend.seed('good', { kind: 'int', value: 7 });
+    const s = await PreferencesStore.open(backend);
+    expect(s.containsKey('bad')).toBe(false);
+    expect(s.get('bad')).toBeNull();
+    expect(s.getInt('good')).toBe(7);
+  });
+
+  it('decodes what it encodes', () => {
+    const samples: StoredPref[] = [
+      { kind: 'int', value: -3 },
+      { kind: 'double', value: 0.1 },
+      { kind: 'string', value: '{"k":"int","v":1}' },
+      { kind: 'bool', value: true },
+      { kind: 'stringList', value: ['x'] },
+    ];
+    for (const p of samples) {
+      expect(decodePref(encodePref(p))).toEqual(p);
+    }
+  });
+});
+
+describe('localStorage backend', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('round-trips every kind through localStorage and leaves foreign keys alone', async () => {
+    localStorage.setItem('other.app', 'keep');
+    const s = await PreferencesStore.open(localStoragePreferencesBackend(localStorage));
+    await s.setInt('n', 5);
+    await s.setDouble('d', 3);
+    await s.setStringList('l', ['молоко']);
+    await s.setBool('b', true);
+
+    const again = await PreferencesStore.open(localStoragePreferencesBackend(localStorage));
+    expect(again.getInt('n')).toBe(5);
+    expect(again.getDouble('d')).toBe(3);
+    expect(again.getInt('d')).toBeNull();
+    expect(again.getStringList('l')).toEqual(['молоко']);
+    expect(again.getBool('b')).toBe(true);
+    expect(again.containsKey('other.app')).toBe(false);
+
+    await again.clear();
+    expect(localStorage.getItem('other.app')).toBe('keep');
+    expect((await PreferencesStore.open(localStoragePreferencesBackend(localStorage))).getKeys().size).toBe(0);
+  });
+
+  it('rejects a write the browser refuses', async () => {
+    const full = {
+      ...localStorage,
+      length: 0,
+      key: () => null,
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: () => {},
+      clear: () => {},
+    } as Storage;
+    const s = await PreferencesStore.open(localStoragePreferencesBackend(full));
+    await expect(s.setString('k', 'v')).rejects.toThrow('full');
+    expect(s.getString('k')).toBeNull();
+  });
+});

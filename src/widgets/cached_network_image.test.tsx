@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { ProviderContainer, ProviderScope, overrideWithValue } from '../core/providers';
+import { ImageCache, MemoryImageBytes, MemoryImageIndex } from '../core/ui/image_cache';
+import { CachedNetworkImage, imageCacheProvider } from './cached_network_image';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function mount(fetchPicture: () => Promise<Blob>, url = 'http://x/a.svg') {
+  const cache = new ImageCache(new MemoryImageIndex(), new MemoryImageBytes(), fetchPicture);
+  const container = new ProviderContainer({ overrides: [overrideWithValue(imageCacheProvider, cache)] });
+  return render(
+    <ProviderScope container={container}>
+      <CachedNetworkImage imageUrl={url} alt="Огурцы" />
+    </ProviderScope>,
+  );
+}
+
+beforeEach(() => {
+  URL.createObjectURL = vi.fn(() => 'blob:picture');
+  URL.revokeObjectURL = vi.fn();
+});
+
+describe('CachedNetworkImage', () => {
+  it('shows the placeholder until the picture arrives', async () => {
+    const d = deferred<Blob>();
+    mount(() => d.promise);
+    expect(screen.getByTestId('cached-image-placeholder')).toBeInTheDocument();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+    await act(async () => d.resolve(new Blob(['x'])));
+    expect(screen.getByTestId('cached-image')).toHaveAttribute('src', 'blob:picture');
+    expect(screen.queryByTestId('cached-image-placeholder')).toBeNull();
+  });
+
+  it.each([
+    ['a failed fetch', () => Promise.reject(new Error('404')), 'http://x/a.svg'],
+    ['an empty address', () => Promise.resolve(new Blob(['x'])), ''],
+  ])('keeps the placeholder for %s', async (_name, fetchPicture, url) => {
+    mount(fetchPicture, url);
+    await act(async () => {});
+    expect(screen.getByTestId('cached-image-placeholder')).toBeInTheDocument();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+  });
+});

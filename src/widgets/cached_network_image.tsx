@@ -1,0 +1,111 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Provider } from '../core/providers';
+import { useRead } from '../core/providers';
+import { ImageCache, MemoryImageBytes, MemoryImageIndex, PICTURE_USER_AGENT, type ImageIndex } from '../core/ui/image_cache';
+import { CacheStorageBytes } from '../core/ui/cache_storage_bytes';
+import { SqliteImageIndex } from '../core/ui/image_index_sqlite';
+import { pictureTransport } from '../platform/picture_transport';
+import './cached_network_image.css';
+
+function createIndex(): ImageIndex {
+  try {
+    if (typeof Worker !== 'undefined') return SqliteImageIndex.create();
+  } catch {
+    /* falls back below */
+  }
+  return new MemoryImageIndex();
+}
+
+/** The one picture cache of the app. */
+export const imageCacheProvider = new Provider<ImageCache>(
+  () =>
+    new ImageCache(
+      createIndex(),
+      CacheStorageBytes.available() ? new CacheStorageBytes() : new MemoryImageBytes(),
+      pictureTransport(),
+    ),
+  { name: 'imageCacheProvider' },
+);
+
+type Phase = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'error' };
+
+export interface CachedNetworkImageProps {
+  imageUrl: string;
+  /** Request headers; "User-Agent" as every picture request sends it by default. */
+  httpHeaders?: Record<string, string>;
+  /** Shown while loading; the grey picture box when absent. */
+  placeholder?: ReactNode;
+  /** Shown when the picture can't be had; the placeholder when absent. */
+  errorWidget?: ReactNode;
+  fit?: CSSProperties['objectFit'];
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  borderRadius?: number;
+  alt?: string;
+  className?: string;
+}
+
+/** The grey box with a picture sign that stands in for a network picture. */
+export function ImagePlaceholder(props: { borderRadius?: number }) {
+  return (
+    <div className="cached-image__placeholder" data-testid="cached-image-placeholder" style={{ borderRadius: props.borderRadius }}>
+      <svg viewBox="0 0 24 24" width="28%" height="28%" aria-hidden="true">
+        <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#C4C4C4" strokeWidth="1.6" />
+        <circle cx="9" cy="10" r="1.7" fill="#C4C4C4" />
+        <path d="M4.5 17.5l5-5 3.5 3.5 2.5-2.5 4 4" fill="none" stroke="#C4C4C4" strokeWidth="1.6" strokeLinejoin="round" />
+      </svg>
+    </div>
+  );
+}
+
+/** A picture from the network through the app's disk cache, with placeholders. */
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  const cache = useRead(imageCacheProvider);
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const headersKey = JSON.stringify(props.httpHeaders ?? null);
+
+  useEffect(() => {
+    let alive = true;
+    let objectUrl: string | null = null;
+    setPhase({ kind: 'loading' });
+    if (!props.imageUrl) {
+      setPhase({ kind: 'error' });
+      return;
+    }
+    const headers = (JSON.parse(headersKey) as Record<string, string> | null) ?? { 'User-Agent': PICTURE_USER_AGENT };
+    cache.load(props.imageUrl, headers).then(
+      (blob) => {
+        if (!alive) return;
+        objectUrl = URL.createObjectURL(blob);
+        setPhase({ kind: 'loaded', src: objectUrl });
+      },
+      () => alive && setPhase({ kind: 'error' }),
+    );
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [cache, props.imageUrl, headersKey]);
+
+  const placeholder = props.placeholder ?? <ImagePlaceholder borderRadius={props.borderRadius} />;
+  return (
+    <div
+      className={`cached-image ${props.className ?? ''}`}
+      style={{ width: props.width, height: props.height, borderRadius: props.borderRadius }}
+    >
+      {phase.kind === 'loaded' ? (
+        <img
+          className="cached-image__img"
+          data-testid="cached-image"
+          src={phase.src}
+          alt={props.alt ?? ''}
+          style={{ objectFit: props.fit ?? 'cover', borderRadius: props.borderRadius }}
+        />
+      ) : phase.kind === 'error' ? (
+        (props.errorWidget ?? placeholder)
+      ) : (
+        placeholder
+      )}
+    </div>
+  );
+}
