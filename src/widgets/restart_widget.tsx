@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { overrideWithValue, type ProviderContainer } from '../core/providers';
 import { appRestartProvider, type AppRestart } from '../platform/app_restart';
 
@@ -25,7 +25,7 @@ export function RestartWidget(props: {
     previous.current = container;
   }, [container]);
 
-  return <div key={generation} style={{ display: 'contents' }}>{props.children(container)}</div>;
+  return <Fragment key={generation}>{props.children(container)}</Fragment>;
 }
 
 /** The override that hands a registry its restarter. */
