@@ -35,6 +35,9 @@ export default defineConfig({
     timezoneId: 'Europe/Moscow',
     isMobile: true,
     hasTouch: true,
+    // a phone whose owner allowed location, in St Petersburg; tests of a refusal say so
+    permissions: ['geolocation'],
+    geolocation: { latitude: 59.9343, longitude: 30.3351 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

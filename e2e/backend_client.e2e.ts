@@ -98,7 +98,8 @@ test.describe('backend client in the browser', () => {
     const r = await page.evaluate(() => window.__bc.post('device/config/', window.__bc.deviceBody()));
     expect(r).toMatchObject({ status: 200 });
     expect(await page.evaluate(() => window.__bc.state().signedIn)).toBe(false);
-    const journal = await backend.journal();
+    // the session refresh after the lost sign-in sends its own requests; follow this call's
+    const journal = (await backend.journal()).filter((e) => e.path === 'device/config/');
     expect(journal.map((e) => [e.path, e.status, e.headers.client_id])).toEqual([
       ['device/config/', 400, '1001'],
       ['device/config/', 200, undefined],

@@ -10,6 +10,7 @@ const MainTabsPage = lazy(() => import('./main_tabs_page'));
 const ShopsPage = lazy(() => import('./shops_page'));
 const CachedImagePage = lazy(() => import('./cached_image_page'));
 const LoginEntry = lazy(() => import('./login_entry'));
+const DeliveryPage = lazy(() => import('./delivery_page'));
 
 /** The test page for this hash, or null for the app itself. */
 export function e2ePageFor(hash: string, container: ProviderContainer): ReactNode | null {
@@ -33,6 +34,13 @@ export function e2ePageFor(hash: string, container: ProviderContainer): ReactNod
     return (
       <Suspense fallback={null}>
         <ShopsPage container={container} />
+      </Suspense>
+    );
+  }
+  if (hash === '#/__delivery') {
+    return (
+      <Suspense fallback={null}>
+        <DeliveryPage container={container} />
       </Suspense>
     );
   }

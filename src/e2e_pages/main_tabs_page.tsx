@@ -6,6 +6,9 @@ import { navigationProvider } from '../navigation/navigation_model';
 import { openRoute } from '../navigation/route_registry';
 import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_model';
 import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
+import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_model';
+import { SelectedShopEntity } from '../models/app/selected_shop_entity';
+import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
@@ -19,6 +22,12 @@ export default function MainTabsPage() {
     installBackendClientHooks(container);
     withTestHooks((h) => {
       h.extra.cartCounter = (count: number) => container.read(cartCounterModelProvider.notifier).changeCount(count);
+      // a pick-up store chosen as the delivery-choice sheet chooses one
+      h.extra.selectPickupStore = async (storeId: string, title: string) => {
+        const delivery = container.read(deliveryStateProvider.notifier);
+        if (delivery.state.kind !== 'loaded') await delivery.init();
+        delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup }));
+      };
       // a product sheet as a product tile opens it, on top of whatever is open
       h.extra.openProductSheet = async (id: number) => {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;

@@ -180,7 +180,7 @@ export default function HomeTabNavigator() {
   }, [container]);
 
   return (
-    <div className="home-tabs">
+    <div className="home-tabs" data-testid="home-tab-navigator">
       <div className="home-tabs__body">
         <CustomIndexedStack index={selected}>
           {TAB_TABLE.map((entry) => (

@@ -21,6 +21,8 @@ interface PromoDef {
   description: string;
   discount: number;
   minimum: number;
+  /** Days from the start of the demo until the code expires (negative: expired already); null: never. */
+  expires_days: number | null;
 }
 
 interface CartDemo {
@@ -35,6 +37,8 @@ interface CartState {
   carts: Map<number, Map<number, number>>;
   favorites: Map<number, Set<number>>;
   demo: CartDemo;
+  /** When the demo state was loaded, in server seconds; the codes' expiry counts from here. */
+  loadedAt: number;
 }
 
 export const MAXIMUM_ORDER_WEIGHT_G = 30_000;
@@ -104,18 +108,7 @@ function cartList(b: Backend, req: Req, clientId: number, ctx: StoreContext, pro
   }
   summary = round2(summary);
   const deliveryCost = ctx.deliveryType === 'courier' && summary < FREE_DELIVERY_FROM ? DELIVERY_COST : 0;
-  let promocode = { name: '', description: '', discount: 0, error: '' };
-  let discount = 0;
-  if (promo !== null && promo.trim() !== '') {
-    const def = state(b).demo.promocodes.find((d) => d.name.toLowerCase() === promo.trim().toLowerCase());
-    if (!def) promocode = { name: promo, description: '', discount: 0, error: 'Промокод не найден' };
-    else if (summary < def.minimum) {
-      promocode = { name: def.name, description: '', discount: 0, error: `Промокод действует на заказ от ${def.minimum} ₽` };
-    } else {
-      discount = def.discount;
-      promocode = { name: def.name, description: def.description, discount: def.discount, error: '' };
-    }
-  }
+  const { promocode, discount } = promoAnswer(b, promo, summary);
   return ok({
     available,
     not_available: notAvailable,
@@ -130,11 +123,36 @@ function cartList(b: Backend, req: Req, clientId: number, ctx: StoreContext, pro
   });
 }
 
+const money = (n: number): string => n.toFixed(2);
+
+/**
+ * The promo-code record of a cart answer. A code is looked up without regard to case and
+ * answered under its own spelling; it applies unless it is unknown, expired, or the available
+ * goods cost less than its minimum. The discount is a decimal text.
+ */
+function promoAnswer(b: Backend, promo: string | null, summary: number) {
+  const none = { name: '', description: '', discount: money(0), error: '' };
+  const wanted = promo?.trim() ?? '';
+  if (wanted === '') return { promocode: none, discount: 0 };
+  const s = state(b);
+  const def = s.demo.promocodes.find((d) => d.name.toLowerCase() === wanted.toLowerCase());
+  const refuse = (name: string, error: string) => ({ promocode: { ...none, name, error }, discount: 0 });
+  if (!def) return refuse(wanted, 'Промокод не найден');
+  if (def.expires_days !== null && b.clock.nowSeconds() > s.loadedAt + def.expires_days * 86400) {
+    return refuse(def.name, 'Срок действия промокода истёк');
+  }
+  if (summary < def.minimum) return refuse(def.name, `Промокод действует на заказ от ${def.minimum} ₽`);
+  return {
+    promocode: { name: def.name, description: def.description, discount: money(def.discount), error: '' },
+    discount: def.discount,
+  };
+}
+
 /** The server cart and favourites of each client. */
 export function register(b: Backend): void {
   b.onReset(() => {
     const demo = BackendClass.data<CartDemo>('cart_demo.json');
-    const s: CartState = { carts: new Map(), favorites: new Map(), demo };
+    const s: CartState = { carts: new Map(), favorites: new Map(), demo, loadedAt: b.clock.nowSeconds() };
     for (const [id, lines] of Object.entries(demo.carts)) {
       s.carts.set(Number(id), new Map(lines.map((l) => [l.product_id, l.amount])));
     }

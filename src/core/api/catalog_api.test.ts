@@ -152,7 +152,7 @@ describe('CatalogApi over the local backend', () => {
     expect(plain.data?.promocode.error).toBe('');
     const promo = await catalog.getCartList(new PromoCodeResponse('ФРУКТЫ'));
     expect(lastRequest().body).toBe('{"promocode":"ФРУКТЫ"}');
-    expect(promo.data?.promocode).toMatchObject({ name: 'ФРУКТЫ', discount: 100, error: '' });
+    expect(promo.data?.promocode).toMatchObject({ name: 'ФРУКТЫ', discount: '100.00', error: '' });
     expect(promo.data?.paymentSummary).toBeCloseTo(plain.data!.paymentSummary - 100, 2);
     const wrong = await catalog.getCartList(new PromoCodeResponse('НЕТТАКОГО'));
     expect(wrong.data?.promocode.error).not.toBe('');

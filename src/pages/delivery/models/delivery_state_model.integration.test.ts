@@ -11,6 +11,7 @@ describe('the delivery choice in the headers of real requests', () => {
   beforeAll(async () => {
     t = await createTestApi();
     await t.registerDevice();
+    await t.signInAs(1001);
     model = t.container.read(deliveryStateProvider.notifier);
     await model.init();
   });

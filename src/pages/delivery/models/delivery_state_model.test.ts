@@ -6,7 +6,8 @@ import { MemoryPreferencesBackend, PreferencesStore } from '../../../platform/pr
 import { allCatalogEntity, SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import { CartListResponse } from '../../../models/api/response/catalog/cart_list_response';
-import { cartLoading } from '../../cart/models/cart_start_model';
+import { SettingsService, settingsProvider } from '../../../core/services/settings_service';
+import { cartLoading, cartStartModelProvider } from '../../cart/models/cart_start_model';
 import { deliveryModelProvider, type DeliveryModel } from './delivery_model';
 import { deliveryStateProvider } from './delivery_state_model';
 import { StoresIdData, StoresIdResponse } from './store_id_response';
@@ -28,6 +29,8 @@ async function setUp(stored: { selectedShop?: string; activeAddress?: string; my
   if (stored.selectedShop !== undefined) await prefs.setString('selectedShop', stored.selectedShop);
   if (stored.activeAddress !== undefined) await prefs.setString('activeAddress', stored.activeAddress);
   if (stored.myAddresses !== undefined) await prefs.setStringList('myAddresses', stored.myAddresses);
+  // a signed-in client, so the cart reloads reach the backend
+  await prefs.setString('clientToken', 'token-1001');
   await StorageRepository.getInstance(() => Promise.resolve(prefs));
   const deliveryModel = { getStoreId: (r: CoordinatesRequest) => (lookups.push(r), lookupAnswer()) };
   const catalogApi = { getCartList: () => (cartLoads++, Promise.resolve(new CartListResponse(false))) };
@@ -35,10 +38,15 @@ async function setUp(stored: { selectedShop?: string; activeAddress?: string; my
     overrides: [
       overrideWithValue(deliveryModelProvider, deliveryModel as unknown as DeliveryModel),
       overrideWithValue(catalogApiProvider, catalogApi as unknown as CatalogApi),
+      overrideWithValue(settingsProvider, new SettingsService(prefs)),
     ],
   });
   const model = container.read(deliveryStateProvider.notifier);
   await model.init();
+  // the cart model loads once when it is created; count only the reloads after that
+  container.read(cartStartModelProvider.notifier);
+  await vi.advanceTimersByTimeAsync(0);
+  cartLoads = 0;
   return { container, model, current: () => model.currentState };
 }
 

@@ -8,6 +8,17 @@ import { DeliveryState, deliveryStateOf } from '../../../models/state/delivery_s
 import { cartStartModelProvider } from '../../cart/models/cart_start_model';
 import { CoordinatesRequest } from './coordinates_request';
 import { deliveryModelProvider } from './delivery_model';
+import { CoordinatesData, StoresData } from '../../../models/api/response/banners/stores_response';
+import { parseIntText } from '../../../models/api/shared/read';
+import { placemark, type MapPoint, type PlacemarkMapObject } from '../../../platform/map/map_types';
+import {
+  DeliveryPointModel,
+  DeliverySearchModel,
+  DeliverySelectedShopModel,
+  deliveryPointProvider,
+  deliverySearchProvider,
+  deliverySelectedShopProvider,
+} from '../services/search_provider';
 
 const SELECTED_SHOP = 'selectedShop';
 const ACTIVE_ADDRESS = 'activeAddress';
@@ -202,6 +213,66 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
     this.saveAddresses(list);
     this.publish(model.copyWith({ activeAddress: active, addresses: model.addresses === null ? null : list }));
   }
+
+  setDeliverySearchState(text: string | null): void {
+    this.ref.read(deliverySearchProvider.notifier).state = new DeliverySearchModel(text);
+  }
+
+  clearDeliverySearchState(): void {
+    this.setDeliverySearchState(null);
+  }
+
+  setDeliveryPointsState(points: readonly PlacemarkMapObject[]): void {
+    this.ref.read(deliveryPointProvider.notifier).state = new DeliveryPointModel(points);
+  }
+
+  clearDeliveryPointsState(): void {
+    this.setDeliveryPointsState([]);
+  }
+
+  setDeliveryPointByAddress(entity: SelectedShopEntity | null): void {
+    this.setDeliveryPointsState(placemarksOf(entity));
+  }
+
+  setDeliveryPointByPoint(point: MapPoint): void {
+    this.setDeliveryPointsState([addressPlacemark(point)]);
+  }
+
+  setDeliverySelectedShop(store: StoresData | null): void {
+    this.ref.read(deliverySelectedShopProvider.notifier).state = new DeliverySelectedShopModel(store);
+  }
+
+  /** Highlights the chosen pick-up store on the pick-up map. */
+  setDeliverySelectedShopByCurrentShop(): void {
+    this.setDeliverySelectedShop(storeOfSelectedShop(this.currentState.selectedShop));
+  }
+}
+
+/** The placemark of a saved place or an entered point. */
+export function addressPlacemark(point: MapPoint): PlacemarkMapObject {
+  return placemark(String(point.latitude), point, 'assets/images/picker.png', 1.5);
+}
+
+/** The placemarks of a place: one when it has both coordinates. */
+export function placemarksOf(entity: SelectedShopEntity | null): PlacemarkMapObject[] {
+  if (!entity || entity.lat === null || entity.lon === null) return [];
+  return [addressPlacemark({ latitude: entity.lat, longitude: entity.lon })];
+}
+
+/** The chosen pick-up place as a store of the list, so the pick-up map can highlight it. */
+export function storeOfSelectedShop(shop: SelectedShopEntity | null): StoresData {
+  if (!shop) return new StoresData(null, new CoordinatesData(), null, null, null, null, null, false);
+  const id = shop.storeId === '' ? null : parseIntText(shop.storeId);
+  return new StoresData(
+    id === 0 ? null : id,
+    new CoordinatesData(shop.lon === null ? null : String(shop.lon), shop.lat === null ? null : String(shop.lat)),
+    shop.title,
+    shop.title === '' ? null : shop.title,
+    shop.workingHours,
+    null,
+    null,
+    false,
+  );
 }
 
 export const deliveryStateProvider = new StateNotifierProvider<DeliveryStateModel, DeliveryState>(

@@ -2,8 +2,7 @@ import { SubmitOrderRequest, type SubmitOrderFields } from './submit_order';
 import { OrderProductModel } from './order_product';
 import { OrderReview } from './order_review';
 import { FeedbackRequest } from './feedback_request';
-import { PromoCodeResponse } from '../cart/promo_code_response';
-import { PromoCode } from '../../response/catalog/promo_code';
+import { PromoCode, PromoCodeResponse } from '../../../../pages/delivery/models/promocode';
 import { toJsonText } from '../../shared/json';
 
 const base: SubmitOrderFields = {

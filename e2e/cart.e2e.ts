@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { BackendControl } from './backend';
+
+async function openSignedIn(page: Page, backend: BackendControl) {
+  const r = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
+  await page.goto(`/#/__main?client=${r.value.id}:${r.value.token}`);
+  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const badge = (page: Page) => page.getByTestId('cart-badge');
+const cartLoads = async (backend: BackendControl) => (await backend.journal()).filter((e) => e.path === 'client/cart/list/');
+const selectPickupStore = (page: Page, storeId: string, title: string) =>
+  page.evaluate(
+    ([id, t]) => (window.__testHooks!.extra.selectPickupStore as (id: string, t: string) => Promise<void>)(id!, t!),
+    [storeId, title],
+  );
+
+test.describe('the server cart', () => {
+  test('a new active address reloads the cart two seconds later with its store', async ({ page, backend }) => {
+    await page.clock.install();
+    await openSignedIn(page, backend);
+    await tab(page, 'Корзина').click();
+    await expect.poll(async () => (await cartLoads(backend)).length).toBe(1);
+
+    // from here the page's time moves only when the test moves it
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await selectPickupStore(page, '3', 'Садовая ул., 38');
+    await page.clock.runFor(1900);
+    expect(await cartLoads(backend)).toHaveLength(1);
+    await page.clock.runFor(200);
+    await page.clock.resume();
+    await expect.poll(async () => (await cartLoads(backend)).length).toBe(2);
+    const reload = (await cartLoads(backend)).at(-1)!;
+    expect(reload.headers).toMatchObject({ store_id: '3', delivery_type: 'pickup' });
+
+    await tab(page, 'Толваро').click();
+    await expect(badge(page)).toHaveText('3');
+  });
+
+  test('with the cart tab in front, a store without some of the goods says so', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    await tab(page, 'Корзина').click();
+    await expect.poll(async () => (await cartLoads(backend)).length).toBe(1);
+    await selectPickupStore(page, '3', 'Садовая ул., 38');
+    const bar = page.getByRole('status').filter({ hasText: 'Некоторые товары из вашей корзины больше недоступны' });
+    await expect(bar).toBeVisible({ timeout: 6000 });
+    await page.waitForTimeout(500); // let the bar slide in for the picture
+    await page.screenshot({ path: `test-results/cart-unavailable-${test.info().project.name}.png` });
+  });
+});

@@ -1,0 +1,138 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { BackendControl } from './backend';
+
+/** The store headers of the latest "stores/list/" request sent after `since`. */
+async function headersOfProbe(page: Page, backend: BackendControl) {
+  await backend.clearJournal();
+  await page.evaluate(async () => {
+    const hooks = window.__testHooks!.extra.backendClient as { post(path: string): Promise<unknown> };
+    await hooks.post('stores/list/');
+  });
+  const entry = (await backend.journal()).filter((e) => e.path === 'stores/list/').at(-1)!;
+  return { storeId: entry.headers['store_id'] ?? null, deliveryType: entry.headers['delivery_type'] ?? null };
+}
+
+async function openDeliveryPage(page: Page) {
+  await page.goto('/#/__delivery');
+  await expect(page.getByTestId('recieving-options')).toBeVisible();
+}
+
+const sheet = (page: Page) => page.locator('[data-route-name="SelectDelivery"]');
+
+test.describe('pick-up store choice, location denied', () => {
+  test.use({ permissions: [] });
+
+  test('a store chosen on the map becomes the pick-up choice', async ({ page, backend }) => {
+    await openDeliveryPage(page);
+    await page.locator('.recieving-tile[data-type="pickup"]').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('tab', { name: /Самовывоз/ })).toHaveAttribute('aria-selected', 'true');
+    const confirm = sheet(page).getByRole('button', { name: 'Да, заберу отсюда!' });
+    await expect(confirm).toBeDisabled();
+    await expect(sheet(page).getByTestId('pick-up-field')).toHaveText('Адрес или метро');
+    // a store without pick-up has no placemark
+    await expect(sheet(page).locator('[data-placemark-id="4"]')).toHaveCount(0);
+    await sheet(page).locator('[data-placemark-id="1"]').click();
+    await expect(sheet(page).getByTestId('pick-up-field')).toHaveText('Санкт-Петербург, Невский проспект, 88');
+    await page.screenshot({ path: test.info().outputPath('pickup-map.png') });
+    await confirm.click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('info-widget-text')).toHaveText('Магазин: Санкт-Петербург, Невский проспект, 88');
+    await expect(page.getByTestId('info-widget-hours')).toHaveText('ежедневно 8:00–23:00');
+    await page.screenshot({ path: test.info().outputPath('pickup-line.png') });
+    expect(await headersOfProbe(page, backend)).toEqual({ storeId: '1', deliveryType: 'pickup' });
+  });
+});
+
+const ADDRESSES = [
+  { id: 'a1', storeId: '2', title: 'Санкт-Петербург, Средний проспект В.О., 30', type: 'courier', main: true, name: 'Дом', lat: 59.9412, lon: 30.28 },
+  { id: 'a2', storeId: '1', title: 'Санкт-Петербург, Невский проспект, 100', type: 'courier', main: false, lat: 59.932, lon: 30.357 },
+];
+
+async function seedAddresses(page: Page) {
+  await page.evaluate(async (list) => {
+    const hooks = window.__testHooks!.extra.delivery as { seedAddresses(l: unknown[]): Promise<void> };
+    await hooks.seedAddresses(list);
+  }, ADDRESSES);
+}
+
+test.describe('receiving choice, location denied', () => {
+  test.use({ permissions: [] });
+
+  test('from the cart, a store chosen in the list needs the confirmation; only its orange button goes on', async ({ page, backend }) => {
+    await openDeliveryPage(page);
+    await page.getByTestId('cart-address-card').click();
+    await expect(sheet(page).getByRole('tab', { name: /Самовывоз/ })).toHaveAttribute('aria-selected', 'true');
+    await sheet(page).getByRole('tab', { name: 'Списком' }).first().click();
+    const list = sheet(page).getByTestId('pick-up-list');
+    await expect(list.getByRole('button')).toHaveCount(5);
+    await expect(list).not.toContainText('Петроградской');
+    await page.screenshot({ path: test.info().outputPath('pickup-list.png') });
+    await list.getByRole('button', { name: /Васильевском/ }).click();
+    // the list tap goes back to the map with the store highlighted
+    await expect(sheet(page).getByTestId('pick-up-field')).toHaveText('Санкт-Петербург, Средний проспект В.О., 36');
+    await sheet(page).getByRole('button', { name: 'Да, заберу отсюда!' }).click();
+    const dialog = page.locator('[data-route-kind="dialog"]');
+    await expect(dialog.getByText('Изменить способ получения?')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('pickup-confirm.png') });
+    await dialog.getByRole('button', { name: 'Отменить' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByTestId('active-address')).toHaveText('none');
+
+    await sheet(page).getByRole('button', { name: 'Да, заберу отсюда!' }).click();
+    await page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Изменить' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('info-widget-text')).toHaveText('Магазин: Санкт-Петербург, Средний проспект В.О., 36');
+    expect(await headersOfProbe(page, backend)).toEqual({ storeId: '2', deliveryType: 'pickup' });
+  });
+
+  test('courier makes the last main address active; the whole catalogue closes the sheet once', async ({ page, backend }) => {
+    await openDeliveryPage(page);
+    await seedAddresses(page);
+    await page.locator('.recieving-tile[data-type="courier"]').click();
+    await expect(page.getByTestId('info-widget-text')).toHaveText('Санкт-Петербург, Средний проспект В.О., 30');
+    await expect(page.getByTestId('recieving-hint')).toHaveText(/ближайшего магазина/);
+    expect(await headersOfProbe(page, backend)).toEqual({ storeId: '2', deliveryType: 'courier' });
+
+    // the whole-catalogue tab of the sheet
+    await page.getByTestId('cart-address-card').click();
+    await expect(sheet(page).getByRole('tab', { name: /Доставка/ })).toHaveAttribute('aria-selected', 'true');
+    await sheet(page).getByRole('tab', { name: /Весь каталог/ }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('info-widget')).toHaveCount(0);
+    await expect(page.getByTestId('active-address')).toHaveText(/^allCatalog/);
+    // the page under the sheet is still there: one step back, not two
+    await expect(page.getByTestId('recieving-options')).toBeVisible();
+    expect(await headersOfProbe(page, backend)).toEqual({ storeId: null, deliveryType: 'allCatalog' });
+  });
+
+  test('another saved address is made active through the list after the confirmation', async ({ page, backend }) => {
+    await openDeliveryPage(page);
+    await seedAddresses(page);
+    await page.locator('.recieving-tile[data-type="courier"]').click();
+    await page.getByTestId('info-widget').getByRole('button').first().click();
+    const sheetAll = page.locator('[data-route-name="AllAddress"]');
+    await expect(sheetAll.getByText('Ваши адреса')).toBeVisible();
+    await expect(sheetAll.getByRole('radio', { name: 'Дом' })).toBeChecked();
+    await page.screenshot({ path: test.info().outputPath('all-address.png') });
+
+    const other = sheetAll.getByRole('radio', { name: 'Санкт-Петербург, Невский проспект, 100' });
+    await other.click();
+    await page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Отменить' }).click();
+    await expect(sheetAll.getByRole('radio', { name: 'Дом' })).toBeChecked();
+    await expect(other).not.toBeChecked();
+
+    await other.click();
+    await expect(page.locator('[data-route-kind="dialog"]').getByText('Сменить адрес?')).toBeVisible();
+    await page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Сменить' }).click();
+    await expect(other).toBeChecked();
+    await expect(page.getByTestId('info-widget-text')).toHaveText('Санкт-Петербург, Невский проспект, 100');
+    expect(await headersOfProbe(page, backend)).toEqual({ storeId: '1', deliveryType: 'courier' });
+
+    // the pen opens the entry page on that address
+    await sheetAll.getByRole('button', { name: 'Изменить Дом' }).click();
+    await expect(page.getByTestId('add-address-page')).toHaveAttribute('data-address-id', 'a1');
+  });
+});

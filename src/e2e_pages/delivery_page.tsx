@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { useRead, useWatch, type ProviderContainer } from '../core/providers';
+import { registerApiProvider } from '../core/api/register_api';
+import { deviceInfoServiceProvider } from '../core/services/device_info_service';
+import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
+import { settingsProvider } from '../core/services/settings_service';
+import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
+import { withTestHooks } from '../platform/test_hooks';
+import { DeliveryType } from '../models/enums/delivery_type';
+import { deliveryStateOf } from '../models/state/delivery_state';
+import { navigationProvider } from '../navigation/navigation_model';
+import { openRoute } from '../navigation/route_registry';
+import { RootView } from '../navigation/root_view';
+import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_model';
+import { selectDeliveryRoute } from '../pages/delivery/select_delivery_route';
+import { ReceivingChoice } from '../pages/delivery/widgets/receiving_choice';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { TemplatePage } from '../widgets/template_page';
+import { SelectedShopEntity } from '../models/app/selected_shop_entity';
+import { StorageRepository } from '../core/services/storage_repository';
+
+/** Registers the device as start-up does, so the page's requests pass the backend's checks. */
+async function registerDevice(container: ProviderContainer): Promise<void> {
+  if ((await container.read(timeStampProvider.notifier).getTimeStamp()) !== null) return;
+  const info = await container.read(deviceInfoServiceProvider).getDeviceInfo();
+  if (info.error !== null) return;
+  container.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
+  const r = await container.read(registerApiProvider).getTokenFromApi(info);
+  if (r.error !== '' || r.token === null) return;
+  const settings = container.read(settingsProvider);
+  await settings.setData('deviceToken', r.token);
+  await settings.setData('deviceId', r.id);
+}
+
+/** The receiving tiles, the current-choice line and the cart's address card, for the browser tests. */
+function DeliveryPlayground() {
+  const model = deliveryStateOf(useWatch(deliveryStateProvider));
+  const nav = useRead(navigationProvider);
+  const cartType = model.activeAddress?.type ?? DeliveryType.pickup;
+  return (
+    <div style={{ padding: '16px 8px', background: '#fff', height: '100%', boxSizing: 'border-box' }}>
+      <ReceivingChoice />
+      <button
+        type="button"
+        data-testid="cart-address-card"
+        style={{ marginTop: 24, width: '100%', height: 44 }}
+        onClick={() =>
+          void openRoute(nav, selectDeliveryRoute, {
+            deliveryType: cartType === DeliveryType.allCatalog ? DeliveryType.courier : cartType,
+            fromCart: true,
+          })
+        }
+      >
+        Адрес в корзине
+      </button>
+      <pre data-testid="active-address" style={{ fontSize: 10, whiteSpace: 'pre-wrap' }}>
+        {model.activeAddress ? `${model.activeAddress.type} ${model.activeAddress.storeId} ${model.activeAddress.title}` : 'none'}
+      </pre>
+    </div>
+  );
+}
+
+export interface DeliveryPageHooks {
+  /** Stores courier addresses as the address book keeps them and restores the choice again. */
+  seedAddresses(list: Record<string, unknown>[]): Promise<void>;
+}
+
+/** The delivery choice on its own, restored from the device as start-up does (e2e build only). */
+export default function DeliveryPage(props: { container: ProviderContainer }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const { container } = props;
+    withTestHooks((h) => {
+      const hooks: DeliveryPageHooks = {
+        async seedAddresses(list) {
+          await StorageRepository.putList(list.map((e) => new SelectedShopEntity(e).toJsonText()));
+          await container.read(deliveryStateProvider.notifier).init();
+        },
+      };
+      h.extra.delivery = hooks;
+    });
+    void StorageRepository.getInstance()
+      .then(() => registerDevice(container))
+      .then(() => container.read(deliveryStateProvider.notifier).init())
+      .finally(() => setReady(true));
+  }, [props]);
+  if (!ready) return <TemplatePage body={<LoadingWidget />} />;
+  return <RootView container={props.container} initialPage={<DeliveryPlayground />} initialName="CatalogTab" />;
+}

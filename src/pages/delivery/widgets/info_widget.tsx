@@ -1,0 +1,126 @@
+import { useRead, useWatch } from '../../../core/providers';
+import { AppStyle } from '../../../core/ui/app_style';
+import { SizeConfig } from '../../../core/ui/size_config';
+import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
+import type { DeliveryAddressModel } from '../../../models/app/delivery_model';
+import { DeliveryType } from '../../../models/enums/delivery_type';
+import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
+import { openRoute } from '../../../navigation/route_registry';
+import { LoadingWidget } from '../../../widgets/loading_widget';
+import { deliveryStateProvider, type DeliveryStateModel } from '../models/delivery_state_model';
+import { selectDeliveryRoute } from '../select_delivery_route';
+import { activeTypeOf, storeButtonText } from './info_widget_text';
+import { ListAddressesWidget, openAddAddress } from './list_addresses_widget';
+import shopRed from '../../../assets/images/active_shop_red.svg';
+import shopGrey from '../../../assets/images/active_shop.png';
+import courierPin from '../../../assets/images/pic.png';
+import clockIcon from '../../../assets/icons/clock.svg';
+import penIcon from '../../../assets/icons/pen.svg';
+import './delivery_widgets.css';
+
+function TypeIcon({ model }: { model: DeliveryAddressModel }) {
+  const active = model.activeAddress;
+  if (!active || active.type === DeliveryType.allCatalog) return null;
+  if (active.type === DeliveryType.courier) return <img src={courierPin} alt="" width={40 / 1.2} height={40 / 1.2} />;
+  if ((model.selectedShop?.title ?? '') !== '') return <img src={shopRed} alt="" width={24} height={24} />;
+  return <img src={shopGrey} alt="" width={24} height={24} />;
+}
+
+/** The tap on the current-choice line: the place where the choice is changed. */
+export function openCurrentChoice(model: DeliveryAddressModel, delivery: DeliveryStateModel, nav: NavigationModel): void {
+  const main = (model.addresses ?? []).find((e) => e.main) ?? null;
+  const type = activeTypeOf(model);
+  delivery.setDeliverySearchState(main && main.title !== '' ? main.title : null);
+  delivery.setDeliveryPointByAddress(main);
+  delivery.setDeliverySelectedShopByCurrentShop();
+  if (type === DeliveryType.pickup) {
+    void openRoute(nav, selectDeliveryRoute, { deliveryType: DeliveryType.pickup, initialTab: 2 });
+  } else if (type === DeliveryType.courier) {
+    if ((model.addresses ?? []).length > 0) {
+      void nav.routeToBottomSheet({ isScrollControlled: false, page: <AllAddressSheet />, routeName: 'AllAddress' });
+    } else {
+      void openRoute(nav, selectDeliveryRoute, { deliveryType: DeliveryType.courier, initialTab: 1 });
+    }
+  }
+}
+
+/** The line naming the chosen store or address; a tap opens the place to change it. */
+export function InfoWidget(props: { model: DeliveryAddressModel }) {
+  SizeConfig.init();
+  const { model } = props;
+  const nav = useRead(navigationProvider);
+  const delivery = useRead(deliveryStateProvider.notifier);
+  const type = activeTypeOf(model);
+  const hours = model.selectedShop?.workingHours ?? '';
+  return (
+    <div
+      className="info-widget"
+      data-testid="info-widget"
+      style={{
+        width: SizeConfig.blockSizeHorizontal * 95,
+        margin: `0 auto`,
+        borderRadius: getHorizontalSize(12),
+        padding: `${getVerticalSize(6)}px ${getHorizontalSize(8)}px`,
+      }}
+    >
+      <button type="button" className="info-widget__row" onClick={() => openCurrentChoice(model, delivery, nav)}>
+        <TypeIcon model={model} />
+        <span style={{ width: SizeConfig.blockSizeHorizontal * 2, flex: 'none' }} />
+        <span className="info-widget__text">
+          <span data-testid="info-widget-text" style={AppStyle.txtgeometriaMedium14Gray700}>
+            {storeButtonText(model)}
+          </span>
+          {type === DeliveryType.pickup && hours !== '' ? (
+            <>
+              <span style={{ height: 2 }} />
+              <span className="info-widget__hours">
+                <img src={clockIcon} alt="" width={16} height={16} />
+                <span style={{ width: 8 }} />
+                <span data-testid="info-widget-hours" style={AppStyle.txtgeometriaMedium12Gray500}>
+                  {hours}
+                </span>
+              </span>
+              <span style={{ height: 4 }} />
+            </>
+          ) : null}
+        </span>
+        {model.selectedShop ? (
+          <span className="round-icon" style={{ width: 28, height: 28 }}>
+            <img src={penIcon} alt="" width={14} height={14} />
+          </span>
+        ) : null}
+      </button>
+    </div>
+  );
+}
+
+/** The content of the sheet "AllAddress": the saved addresses and the button for a new one. */
+export function AllAddressSheet() {
+  const state = useWatch(deliveryStateProvider);
+  const nav = useRead(navigationProvider);
+  const delivery = useRead(deliveryStateProvider.notifier);
+  if (state.kind !== 'loaded') return <LoadingWidget />;
+  return (
+    <div className="all-address" data-testid="all-address" style={{ padding: 16 }}>
+      <h2 style={AppStyle.txtGeometriaBold24Black900}>Ваши адреса</h2>
+      <ListAddressesWidget />
+      <button
+        type="button"
+        className="change-confirm__button"
+        style={{
+          ...AppStyle.txtgeometriaMedium18WhiteA700,
+          background: '#FE6232',
+          height: getVerticalSize(52),
+          borderRadius: getHorizontalSize(12),
+        }}
+        onClick={() => {
+          delivery.clearDeliverySearchState();
+          delivery.clearDeliveryPointsState();
+          openAddAddress(nav, null);
+        }}
+      >
+        +  Добавить адрес
+      </button>
+    </div>
+  );
+}
