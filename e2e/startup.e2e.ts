@@ -20,7 +20,8 @@ test.describe('start-up', () => {
     const dots = page.getByRole('tab');
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
-    expect(await backend.paths()).toEqual(STARTUP_PATHS);
+    // the session refresh's own reloads (the cart, the profile) come after these
+    expect((await backend.paths()).slice(0, STARTUP_PATHS.length)).toEqual(STARTUP_PATHS);
 
     const next = page.getByRole('button', { name: 'Далее' });
     await next.click();
@@ -35,10 +36,10 @@ test.describe('start-up', () => {
     await onRoute(page, 'Login');
     await expect(page.getByRole('button', { name: 'Войти как гость' })).toBeVisible();
 
+    await backend.clearJournal();
     await page.reload();
     await onRoute(page, 'Login');
-    const journal = await backend.paths();
-    expect(journal.slice(STARTUP_PATHS.length)).toEqual(STARTUP_PATHS);
+    expect((await backend.paths()).slice(0, STARTUP_PATHS.length)).toEqual(STARTUP_PATHS);
   });
 
   test('offline at launch: the no-network screen, and the sequence completes once back online', async ({ page, context, backend }) => {
@@ -51,7 +52,9 @@ test.describe('start-up', () => {
     await expect(page.getByText('Проверьте подключение к сети')).toBeVisible();
     await backend.clearJournal();
     await context.setOffline(false);
-    await expect.poll(() => backend.paths(), { timeout: 15_000 }).toEqual(STARTUP_PATHS);
+    await expect
+      .poll(async () => (await backend.paths()).slice(0, STARTUP_PATHS.length), { timeout: 15_000 })
+      .toEqual(STARTUP_PATHS);
     // the screen stays until the app is restarted
     await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
     expect(await routes(page)).toEqual(['NoNetwork']);

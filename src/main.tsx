@@ -78,7 +78,7 @@ async function main(root: HTMLElement): Promise<void> {
   installPushTestHooks(services, currentContainer);
   let e2ePageFor: E2EPageFor | undefined;
   if (__E2E__) {
-    void import('./pages/app_startup/startup_test_hooks').then((m) => m.installStartupTestHooks(currentContainer));
+    void import('./pages/app_startup/startup_test_hooks').then((m) => m.installStartupTestHooks(() => current));
     withTestHooks((h) => (h.restart = () => restarter?.restart()));
     e2ePageFor = (await import('./e2e_pages/e2e_pages')).e2ePageFor;
   }

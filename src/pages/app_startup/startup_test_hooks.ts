@@ -5,11 +5,18 @@ import { settingsProvider } from '../../core/services/settings_service';
 import { rootNavigatorDataProvider } from '../../navigation/navigation_providers';
 import { appStartupModelProvider } from './app_startup_model';
 
-export function installStartupTestHooks(current: () => ProviderContainer): void {
+/** Each answer is null until the first registry has been built. */
+export function installStartupTestHooks(current: () => ProviderContainer | null): void {
   withTestHooks((h) => {
-    h.extra.rootRoutes = () => [...current().read(rootNavigatorDataProvider).observer.pageTitles];
-    h.extra.startupState = () => String(current().read(appStartupModelProvider));
-    h.extra.signedIn = () => current().read(settingsProvider).isAuthorized();
+    h.extra.rootRoutes = () => {
+      const c = current();
+      return c ? [...c.read(rootNavigatorDataProvider).observer.pageTitles] : null;
+    };
+    h.extra.startupState = () => {
+      const c = current();
+      return c ? String(c.read(appStartupModelProvider)) : null;
+    };
+    h.extra.signedIn = () => current()?.read(settingsProvider).isAuthorized() ?? null;
   });
 }
 
