@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import type { BackendControl } from './backend';
 
 /** What the e2e build offers under `window.__testHooks.extra.backendClient`. */
 interface BackendClientHooks {
@@ -17,20 +18,23 @@ declare global {
   }
 }
 
-async function client(page: Page) {
+/** The app started (its own start-up requests done and cleared from the journal), with the hooks at hand. */
+async function client(page: Page, backend: BackendControl) {
   await page.goto('/');
   await page.waitForFunction(() => {
     const bc = window.__testHooks?.extra.backendClient as BackendClientHooks | undefined;
+    const state = (window.__testHooks?.extra.startupState as (() => string) | undefined)?.();
     if (bc) window.__bc = bc;
-    return bc !== undefined;
+    return bc !== undefined && state === 'AppStartupState.loaded()';
   });
+  await backend.clearJournal();
 }
 
 const UA = 'Chrome/55.0.9743.98.a1';
 
 test.describe('backend client in the browser', () => {
   test('registers after the time fetch and makes signed calls', async ({ page, backend }) => {
-    await client(page);
+    await client(page, backend);
     const reg = await page.evaluate(() => window.__bc.register());
     expect(reg.error).toBe('');
     expect((await backend.journal()).map((e) => [e.path, e.status])).toEqual([
@@ -48,7 +52,7 @@ test.describe('backend client in the browser', () => {
   });
 
   test('follows a server clock 90 s ahead after a new time fetch', async ({ page, backend }) => {
-    await client(page);
+    await client(page, backend);
     await page.evaluate(() => window.__bc.register());
     await backend.shiftClock(90);
     expect(await page.evaluate(() => window.__bc.ping())).toBeNull();
@@ -60,7 +64,7 @@ test.describe('backend client in the browser', () => {
   });
 
   test('a forgotten device registers again with the user agent alone and the call is answered', async ({ page, backend }) => {
-    await client(page);
+    await client(page, backend);
     await page.evaluate(() => window.__bc.register());
     const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
     await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);
@@ -84,7 +88,7 @@ test.describe('backend client in the browser', () => {
   });
 
   test('a revoked client is signed out and the call goes again without client headers', async ({ page, backend }) => {
-    await client(page);
+    await client(page, backend);
     await page.evaluate(() => window.__bc.register());
     const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
     await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);

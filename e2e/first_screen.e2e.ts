@@ -1,10 +1,9 @@
 import { test, expect } from './fixtures';
 
 test.describe('first screen', () => {
-  test('opens on a white page with the loading indicator', async ({ page }) => {
+  test('opens on a white page with the splash animation', async ({ page }) => {
     await page.goto('/');
-    const spinner = page.getByRole('progressbar', { name: 'Загрузка' });
-    await expect(spinner).toBeVisible();
+    await expect(page.locator('.splash-screen svg')).toBeVisible();
     const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(bg).toBe('rgb(255, 255, 255)');
   });

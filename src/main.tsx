@@ -2,37 +2,93 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
-import { ProviderContainer, overrideWithValue } from './core/providers';
+import { ProviderContainer, overrideWithValue, type Override } from './core/providers';
+import { AppConfig } from './core/constants/app_config';
 import { SettingsService, settingsProvider } from './core/services/settings_service';
-import { PreferencesStore } from './platform/preferences';
-import { RootView } from './navigation/root_view';
-import { AppLoadingIndicator } from './widgets/app_loading_indicator';
-import { startPlatformServices } from './core/helpers/start_platform_services';
+import { defaultAnalyticsReporter } from './platform/analytics_reporter';
+import { appEventsProvider } from './platform/app_events';
+import { connectivityProvider } from './platform/connectivity';
+import { urlLauncherProvider } from './platform/url_launcher';
+import { platformOrientation } from './platform/orientation';
+import { startCrashReports } from './platform/crash_reporter';
+import type { AppRestart } from './platform/app_restart';
+import { withTestHooks } from './platform/test_hooks';
+import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
+import { RestartWidget, restartOverride } from './widgets/restart_widget';
+import { App } from './app';
 
+/** A page that only the browser tests open, by the address's hash; the release build has none. */
 type E2EPageFor = (hash: string, container: ProviderContainer) => ReactNode | null;
 
-/** The root of the app. */
-export function App(props: { container: ProviderContainer; e2ePageFor?: E2EPageFor }) {
-  const testPage = props.e2ePageFor?.(window.location.hash, props.container);
-  if (testPage) return testPage;
-  return <RootView container={props.container} initialPage={<AppLoadingIndicator />} initialName="Splash" />;
+/**
+ * Platform objects that outlive a restart: one listener set on the platform each, whatever
+ * registry is current.
+ */
+function sharedPlatformOverrides(): Override[] {
+  const probe = new ProviderContainer();
+  const shared = [
+    overrideWithValue(appEventsProvider, probe.read(appEventsProvider)),
+    overrideWithValue(connectivityProvider, probe.read(connectivityProvider)),
+    overrideWithValue(urlLauncherProvider, probe.read(urlLauncherProvider)),
+  ];
+  return shared;
 }
 
-async function boot(root: HTMLElement) {
-  void startPlatformServices();
-  const prefs = await PreferencesStore.open();
-  const container = new ProviderContainer({ overrides: [overrideWithValue(settingsProvider, new SettingsService(prefs))] });
+function Root(props: {
+  makeContainer: (restart: AppRestart) => ProviderContainer;
+  shown: (container: ProviderContainer) => void;
+  e2ePageFor?: E2EPageFor;
+}) {
+  return (
+    <RestartWidget makeContainer={props.makeContainer}>
+      {(container) => {
+        props.shown(container);
+        return props.e2ePageFor?.(window.location.hash, container) ?? <App container={container} />;
+      }}
+    </RestartWidget>
+  );
+}
+
+async function main(root: HTMLElement): Promise<void> {
+  const analytics = defaultAnalyticsReporter();
+  const services = await startPlatformServices(analytics);
+
+  // the rest waits for the orientation request; a refusal (the web) does not stop it
+  await platformOrientation().lockPortraitUp();
+  await startCrashReports(AppConfig.sentryDsn);
+
+  const settings = new SettingsService(services.prefs);
+  const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides()];
+  let current: ProviderContainer | null = null;
+  let restarter: AppRestart | null = null;
+
+  const makeContainer = (restart: AppRestart) => {
+    restarter = restart;
+    const container = new ProviderContainer({ overrides: [...overrides, restartOverride(restart)] });
+    if (__E2E__) {
+      void import('./core/api/backend_client_test_hooks').then((m) => m.installBackendClientHooks(container));
+      void import('./pages/app_startup/startup_test_hooks').then((m) => m.markPushStarted(container));
+    }
+    return container;
+  };
+  const currentContainer = () => {
+    if (!current) throw new Error('no registry yet');
+    return current;
+  };
+  installPushTestHooks(services, currentContainer);
   let e2ePageFor: E2EPageFor | undefined;
   if (__E2E__) {
-    void import('./core/api/backend_client_test_hooks').then((m) => m.installBackendClientHooks(container));
+    void import('./pages/app_startup/startup_test_hooks').then((m) => m.installStartupTestHooks(() => current));
+    withTestHooks((h) => (h.restart = () => restarter?.restart()));
     e2ePageFor = (await import('./e2e_pages/e2e_pages')).e2ePageFor;
   }
+
   createRoot(root).render(
     <StrictMode>
-      <App container={container} e2ePageFor={e2ePageFor} />
+      <Root makeContainer={makeContainer} shown={(c) => (current = c)} e2ePageFor={e2ePageFor} />
     </StrictMode>,
   );
 }
 
 const root = document.getElementById('root');
-if (root) void boot(root);
+if (root) void main(root);

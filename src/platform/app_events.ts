@@ -3,12 +3,14 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Provider } from '../core/providers';
 import { withTestHooks } from './test_hooks';
 
-export type AppEventName = 'backButton';
+/** `pause`: the app went to the background; `resume`: it is back in the foreground. */
+export type AppEventName = 'backButton' | 'pause' | 'resume';
 
 /**
- * Events of the app as a whole, from the platform: Android's back button and the application
- * links the system opens the app with. A listener for the back button replaces the system's
- * own handling, so the app decides what back does.
+ * Events of the app as a whole, from the platform: Android's back button, the moves between
+ * foreground and background, and the application links the system opens the app with. A
+ * listener for the back button replaces the system's own handling, so the app decides what
+ * back does.
  */
 export interface AppEvents {
   /** Subscribe; the returned function unsubscribes. */
@@ -57,11 +59,16 @@ export class CapacitorAppEvents implements AppEvents {
   private urlHandle: Promise<PluginListenerHandle> | null = null;
 
   on(event: AppEventName, listener: () => void): () => void {
-    if (!this.handles.has(event)) {
+    if (event === 'backButton' && !this.handles.has('backButton')) {
       this.handles.set(
-        event,
+        'backButton',
         App.addListener('backButton', () => this.listeners.emit('backButton')),
       );
+    }
+    if (event !== 'backButton' && !this.handles.has('resume')) {
+      const handle = App.addListener('appStateChange', ({ isActive }) => this.listeners.emit(isActive ? 'resume' : 'pause'));
+      this.handles.set('resume', handle);
+      this.handles.set('pause', handle);
     }
     return this.listeners.add(event, listener);
   }
@@ -84,16 +91,32 @@ export class CapacitorAppEvents implements AppEvents {
   }
 }
 
-/** In the browser nothing arrives, except what the e2e build's test hooks send. */
+/**
+ * In the browser: the page's visibility stands for foreground and background; the back button
+ * comes only from the e2e build's test hooks, which can also send the app away and back.
+ */
 export class WebAppEvents implements AppEvents {
   private readonly listeners = new ListenerSet();
   private readonly urls = new UrlListeners();
+  private hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
   constructor() {
     withTestHooks((h) => {
       h.pressBack = () => this.listeners.emit('backButton');
+      h.background = () => this.moveTo(true);
+      h.resume = () => this.moveTo(false);
       h.openAppLink = (url) => this.urls.emit(url);
     });
+    if (typeof document !== 'undefined') {
+      document.addEventListener('visibilitychange', () => this.moveTo(document.visibilityState === 'hidden'));
+    }
+  }
+
+  /** Each move is reported once, however many signals tell of it. */
+  private moveTo(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    this.listeners.emit(hidden ? 'pause' : 'resume');
   }
 
   on(event: AppEventName, listener: () => void): () => void {
@@ -138,6 +161,14 @@ export class FakeAppEvents implements AppEvents {
 
   pressBack(): void {
     this.listeners.emit('backButton');
+  }
+
+  background(): void {
+    this.listeners.emit('pause');
+  }
+
+  resume(): void {
+    this.listeners.emit('resume');
   }
 
   exitApp(): void {

@@ -11,6 +11,8 @@ export interface TestHooks {
   /** Send the app to the background, and back. */
   background?: () => void;
   resume?: () => void;
+  /** Restart the whole app, as sign-out does. */
+  restart?: () => void;
   /** What went to the URL launcher, in order. */
   launchedUrls: string[];
   /** What went to analytics, in order. */

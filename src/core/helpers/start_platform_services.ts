@@ -1,21 +1,29 @@
 import { PreferencesStore } from '../../platform/preferences';
-import { pushService } from '../../platform/push_service';
+import { pushService, type PushService } from '../../platform/push_service';
 import { withTestHooks } from '../../platform/test_hooks';
-import { ProviderContainer, overrideWithValue } from '../providers';
-import { SettingsService, settingsProvider } from '../services/settings_service';
+import type { AnalyticsReporter } from '../../platform/analytics_reporter';
+import type { ProviderContainer } from '../providers';
+import { AppConfig } from '../constants/app_config';
 import { StorageRepository } from '../services/storage_repository';
-import { fireBaseTokenProvider } from '../push_notificaations/firebase_token_provider';
 import { handlerOnBack, PushNotificationsManager } from '../push_notificaations/push_notifications_manager';
 import { pushNotificationModelProvider } from '../push_notificaations/push_notification_model';
 import { openedMessage } from '../push_notificaations/opened_message';
 
+export interface PlatformServices {
+  prefs: PreferencesStore;
+  push: PushService;
+  manager: PushNotificationsManager;
+}
+
 /**
- * Opens the stores and starts push reception, then gives the provider registry with the one
- * `SettingsService`. Interim: the full start-up sequence takes this over.
+ * The services before the first screen, in order: the preferences store, the storage, the
+ * analytics activation, the push service with its background handler (whose registration is
+ * not awaited). The push permission and token come later, with the start-up sequence.
  */
-export async function startPlatformServices(): Promise<ProviderContainer> {
+export async function startPlatformServices(analytics: AnalyticsReporter): Promise<PlatformServices> {
   const prefs = await PreferencesStore.open();
   await StorageRepository.getInstance();
+  await analytics.activate(AppConfig.appMetricaKey).catch(() => {});
 
   const push = pushService();
   await push.initialize();
@@ -23,23 +31,18 @@ export async function startPlatformServices(): Promise<ProviderContainer> {
 
   const manager = new PushNotificationsManager(prefs, push);
   PushNotificationsManager.install(manager);
-  const container = new ProviderContainer({ overrides: [overrideWithValue(settingsProvider, new SettingsService(prefs))] });
-  const pushModel = container.read(pushNotificationModelProvider.notifier);
-
   push.onMessageOpenedApp(openedMessage);
   void push.getInitialMessage().then((m) => m && openedMessage(m));
-  void manager.init(pushModel).then(async () => {
-    container.read(fireBaseTokenProvider.notifier).state = (await push.getToken()) ?? '';
-    withTestHooks((h) => (h.extra.pushStarted = true));
-  });
+  return { prefs, push, manager };
+}
 
+/** Read-only views of the saved messages for browser tests, over the current registry. */
+export function installPushTestHooks(services: PlatformServices, current: () => ProviderContainer): void {
   withTestHooks((h) => {
-    // Read-only views of the saved messages for browser tests.
-    h.extra.pushUnreadCount = () => container.read(pushNotificationModelProvider.notifier).countNewPush;
+    h.extra.pushUnreadCount = () => current().read(pushNotificationModelProvider.notifier).countNewPush;
     h.extra.savedPushHistory = async () => {
-      const saved = await manager.readHistory();
+      const saved = await services.manager.readHistory();
       return saved && { wasMigration: saved.wasMigration, notifications: saved.notifications.map((n) => n.toFields()) };
     };
   });
-  return container;
 }

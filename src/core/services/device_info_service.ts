@@ -1,6 +1,11 @@
 import { Provider } from '../providers';
 import { AppConfig } from '../constants/app_config';
 import { AppDeviceInfo } from '../../models/app/app_device_info';
+import {
+  pushNotificationsManagerProvider,
+  type PushModelLike,
+  type PushNotificationsManager,
+} from '../push_notificaations/push_notifications_manager';
 import { platformDeviceInfo, type DeviceInfoPlatform } from '../../platform/device_info';
 
 /**
@@ -13,7 +18,7 @@ export interface DevicePushSource {
   getToken(): Promise<string | null>;
 }
 
-/** Until the push manager is wired in: no set-up, no token. */
+/** No push set-up and no token (tests of the record alone). */
 export const noPushSource: DevicePushSource = {
   init: async () => {},
   getToken: async () => null,
@@ -50,7 +55,19 @@ export class DeviceInfoService {
   }
 }
 
+/** The app's push manager: its set-up for the given page model, and its service's token. */
+export function managerPushSource(manager: () => PushNotificationsManager): DevicePushSource {
+  return {
+    init: (pushModel) => manager().init(pushModel as PushModelLike | undefined),
+    getToken: () => manager().push.getToken(),
+  };
+}
+
 export const deviceInfoServiceProvider = new Provider<DeviceInfoService>(
-  () => new DeviceInfoService(platformDeviceInfo(AppConfig.appVersion), noPushSource),
+  (ref) =>
+    new DeviceInfoService(
+      platformDeviceInfo(AppConfig.appVersion),
+      managerPushSource(() => ref.read(pushNotificationsManagerProvider)),
+    ),
   { name: 'deviceInfoServiceProvider' },
 );

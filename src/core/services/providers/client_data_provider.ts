@@ -1,12 +1,31 @@
 import { Provider, type Ref } from '../../providers';
+import { settingsProvider } from '../settings_service';
+import { profileApiProvider } from '../../api/client_api';
+import { deliveryStateProvider } from '../../../pages/delivery/models/delivery_state_model';
 import { personalStartModelProvider } from '../../../pages/profile/models/profile_start_model';
 import { cartStartModelProvider } from '../../../pages/cart/models/cart_start_model';
+import { favoritesModelProvider } from '../../../pages/profile/favorites/favorites_model';
 
-/** Brings every model that depends on who is signed in up to date. */
+/**
+ * Brings every model that depends on who is signed in up to date. Keeps nothing of its own:
+ * every collaborator is read at the moment of the call.
+ */
 export class ClientDataModel {
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
 
-  /** Starts the reloads of the profile and the cart and returns at once; nobody waits for them. */
+  /**
+   * Once per start-up: restores the delivery choice, drops a sign-in the server no longer
+   * knows, then starts the reloads. A failed check leaves the sign-in alone.
+   */
+  async initClientState(): Promise<void> {
+    await this.ref.read(deliveryStateProvider.notifier).init();
+    const check = await this.ref.read(profileApiProvider).checkAuthorization();
+    const settings = this.ref.read(settingsProvider);
+    if (check.data && check.data.clientAuth !== true && settings.isAuthorized()) settings.removeClientData();
+    this.updateClientState();
+  }
+
+  /** Starts the reloads of the profile, the cart and the favourites and returns at once; nobody waits for them. */
   updateClientState(): void {
     void this.ref
       .read(personalStartModelProvider.notifier)
@@ -15,6 +34,10 @@ export class ClientDataModel {
     void this.ref
       .read(cartStartModelProvider.notifier)
       .init()
+      .catch(() => {});
+    void this.ref
+      .read(favoritesModelProvider.notifier)
+      .update()
       .catch(() => {});
   }
 }

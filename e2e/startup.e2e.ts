@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null);
+const onRoute = (page: Page, name: string) => expect.poll(() => routes(page), { timeout: 15_000 }).toEqual([name]);
+
+const STARTUP_PATHS = ['ping/', 'device/registration/', 'device/config/', 'device/check_authorization/'];
+
+async function finishOnboarding(page: Page) {
+  await page.evaluate(() => localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })));
+}
+
+test.describe('start-up', () => {
+  test('first launch: splash, onboarding with its dots, then sign-in; a second launch goes straight to sign-in', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect(page.locator('.splash-screen svg')).toBeVisible();
+    await onRoute(page, 'Onboarding');
+    await expect(page.getByRole('heading', { name: 'Бонусная карта всегда под рукой!' })).toBeVisible();
+    const dots = page.getByRole('tab');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    // the session refresh's own reloads (the cart, the profile) come after these
+    expect((await backend.paths()).slice(0, STARTUP_PATHS.length)).toEqual(STARTUP_PATHS);
+
+    const next = page.getByRole('button', { name: 'Далее' });
+    await next.click();
+    await expect(page.getByRole('heading', { name: 'Актуально и выгодно' })).toBeVisible();
+    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await next.click();
+    await expect(page.getByRole('heading', { name: 'Вкусно и удобно' })).toBeVisible();
+    await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
+    // once the pager has come to rest on the last page
+    await expect.poll(() => page.locator('.onboard-page__pictures').evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
+    await next.click();
+    await onRoute(page, 'Login');
+    await expect(page.getByRole('button', { name: 'Войти как гость' })).toBeVisible();
+
+    await backend.clearJournal();
+    await page.reload();
+    await onRoute(page, 'Login');
+    expect((await backend.paths()).slice(0, STARTUP_PATHS.length)).toEqual(STARTUP_PATHS);
+  });
+
+  test('offline at launch: the no-network screen, and the sequence completes once back online', async ({ page, context, backend }) => {
+    await page.goto('/');
+    await onRoute(page, 'Onboarding');
+    await context.setOffline(true);
+    await page.evaluate(() => window.__testHooks!.restart!());
+    await onRoute(page, 'NoNetwork');
+    await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
+    await expect(page.getByText('Проверьте подключение к сети')).toBeVisible();
+    await backend.clearJournal();
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await backend.paths()).slice(0, STARTUP_PATHS.length), { timeout: 15_000 })
+      .toEqual(STARTUP_PATHS);
+    // the screen stays until the app is restarted
+    await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
+    expect(await routes(page)).toEqual(['NoNetwork']);
+  });
+
+  test('a minimal version above the app forces the update; an equal one starts normally', async ({ page, backend }) => {
+    await backend.command('config', { android_minimal_version: '1.0.1' });
+    await page.goto('/');
+    await onRoute(page, 'ForceUpdate');
+    await expect(page.getByRole('heading', { name: 'Обновление приложения' })).toBeVisible();
+    await expect(page.getByText('Вышло новое обновление приложения!')).toBeVisible();
+    await page.getByRole('button', { name: 'Обновить приложение' }).click();
+    expect(await page.evaluate(() => window.__testHooks!.launchedUrls)).toEqual([
+      'https://play.google.com/store/apps/details?id=ru.tolvaro',
+    ]);
+    // the session was not refreshed
+    expect(await backend.paths()).not.toContain('device/check_authorization/');
+
+    await backend.command('config', { android_minimal_version: '1.0.0' });
+    await page.reload();
+    await onRoute(page, 'Onboarding');
+  });
+
+  test('"ping/" failing: the start-up error with a retry that moves on once healed', async ({ page, backend }) => {
+    await backend.fail('ping/', 503);
+    await page.goto('/');
+    await onRoute(page, 'AppError');
+    await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
+    await backend.heal();
+    await page.getByRole('button', { name: 'Пробовать снова' }).click();
+    await onRoute(page, 'Onboarding');
+  });
+
+  test('signed in, restart: the tab screen; revoked on the backend, restart: sign-in without client headers', async ({ page, backend }) => {
+    await page.goto('/');
+    await finishOnboarding(page);
+    await page.reload();
+    await onRoute(page, 'Login');
+    const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value?: { id: number; token: string } } & {
+      id?: number;
+      token?: string;
+    };
+    const client = seeded.value ?? (seeded as { id: number; token: string });
+    await page.evaluate(
+      ([id, token]) =>
+        (window.__testHooks!.extra.backendClient as { signIn(id: number, token: string): Promise<void> }).signIn(id, token),
+      [client.id, client.token] as const,
+    );
+    await page.evaluate(() => window.__testHooks!.restart!());
+    await onRoute(page, 'Main');
+
+    await backend.command('revokeClient', { clientId: 1001 });
+    await page.evaluate(() => window.__testHooks!.restart!());
+    await onRoute(page, 'Login');
+    expect(await page.evaluate(() => (window.__testHooks!.extra.signedIn as () => boolean)())).toBe(false);
+    const journal = await backend.journal();
+    const check = journal.map((e) => e.path).lastIndexOf('device/check_authorization/');
+    for (const e of journal.slice(check + 1)) expect(e.headers['client_token'] ?? '').toBe('');
+  });
+
+  test('backgrounded and resumed: exactly one more "ping/"', async ({ page, backend }) => {
+    await page.goto('/');
+    await onRoute(page, 'Onboarding');
+    const pings = async () => (await backend.paths()).filter((p) => p === 'ping/').length;
+    expect(await pings()).toBe(1);
+    await page.evaluate(() => window.__testHooks!.background!());
+    await page.evaluate(() => window.__testHooks!.resume!());
+    await expect.poll(pings).toBe(2);
+    // a second resume without leaving is no move; a request made afterwards waits for any
+    // ping already under way, so once it is answered every ping has been counted
+    await page.evaluate(() => window.__testHooks!.resume!());
+    await page.evaluate(() =>
+      (window.__testHooks!.extra.backendClient as { post(path: string, body: unknown): Promise<unknown> }).post(
+        'device/config/',
+        (window.__testHooks!.extra.backendClient as { deviceBody(): unknown }).deviceBody(),
+      ),
+    );
+    expect(await pings()).toBe(2);
+  });
+});

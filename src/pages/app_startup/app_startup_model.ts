@@ -1,0 +1,113 @@
+import { StateNotifier, StateNotifierProvider, type Ref } from '../../core/providers';
+import { settingsProvider } from '../../core/services/settings_service';
+import { deviceInfoServiceProvider } from '../../core/services/device_info_service';
+import { timeStampProvider } from '../../core/services/providers/time_stamp_provider';
+import { clientDataProvider } from '../../core/services/providers/client_data_provider';
+import { registerApiProvider } from '../../core/api/register_api';
+import { fireBaseTokenProvider } from '../../core/push_notificaations/firebase_token_provider';
+import { pushNotificationModelProvider } from '../../core/push_notificaations/push_notification_model';
+import { AppStartupState } from '../../models/state/app_startup_state';
+import { connectivityProvider, isConnected } from '../../platform/connectivity';
+import { appInfoProvider } from '../../platform/app_info';
+import { forceUpdateModelProvider } from '../force_update_screen/force_update_model';
+import { isUpdateRequired } from '../force_update_screen/version_check';
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}
+
+/**
+ * The start-up sequence: a connection, the server time, the device record with the push token,
+ * the device registration, the version check, the session refresh. Every collaborator is read
+ * from the registry at the moment it is needed.
+ */
+export class AppStartupModel extends StateNotifier<AppStartupState> {
+  constructor(private readonly ref: Ref) {
+    super(AppStartupState.initializing());
+  }
+
+  /** Runs the whole sequence; completes when a final state is set. Never set back to initializing. */
+  async init(): Promise<void> {
+    try {
+      await this.run();
+    } catch (e) {
+      // a failure no step names (for example inside the session refresh) still ends the sequence
+      this.state = AppStartupState.error(describe(e));
+    }
+  }
+
+  private async run(): Promise<void> {
+    await this._checkNetwork();
+
+    const time = await this._getTimeStamp();
+    if (time !== null && time !== '') return this.end(AppStartupState.error(time));
+
+    const pushModel = this.ref.read(pushNotificationModelProvider.notifier);
+    const info = await this.ref.read(deviceInfoServiceProvider).getDeviceInfo(pushModel);
+    if (info.error !== null && info.error !== '') return this.end(AppStartupState.error(info.error));
+
+    this.ref.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
+
+    const token = await this.ref.read(registerApiProvider).getTokenFromApi(info);
+    if (token.error !== '') return this.end(AppStartupState.error(token.error));
+
+    const settings = this.ref.read(settingsProvider);
+    await settings.setData('deviceToken', token.token ?? '');
+    await settings.setData('deviceId', token.id);
+
+    if (await this._getVersion()) return this.end(AppStartupState.forceUpdate());
+
+    await this.ref.read(clientDataProvider).initClientState();
+    this.end(AppStartupState.loaded());
+  }
+
+  private end(state: AppStartupState): void {
+    this.state = state;
+  }
+
+  /** Waits for Wi-Fi or mobile data, showing `noNetwork` meanwhile; a failing service lets it go on. */
+  async _checkNetwork(): Promise<void> {
+    const connectivity = this.ref.read(connectivityProvider);
+    let result;
+    try {
+      result = await connectivity.check();
+    } catch {
+      return;
+    }
+    if (isConnected(result)) return;
+    this.state = AppStartupState.noNetwork();
+    await new Promise<void>((resolve) => {
+      const stop = connectivity.onChange((next) => {
+        if (!isConnected(next)) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  /** null when the server-time offset was stored, "Ошибка" when not. */
+  _getTimeStamp(): Promise<string | null> {
+    return this.ref.read(timeStampProvider.notifier).getTimeStamp();
+  }
+
+  /**
+   * True when the server's minimal version ranks above the installed one. Unavailable
+   * parameters, or a version text that is no semantic version, give no forced update.
+   */
+  async _getVersion(): Promise<boolean> {
+    const installed = (await this.ref.read(appInfoProvider).version()).trim();
+    const answer = await this.ref.read(forceUpdateModelProvider).getParameters();
+    if (!answer.data) return false;
+    try {
+      return isUpdateRequired(answer.data.androidMinimalVersion, installed);
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const appStartupModelProvider = new StateNotifierProvider<AppStartupModel, AppStartupState>(
+  (ref) => new AppStartupModel(ref),
+  { name: 'appStartupModelProvider' },
+);

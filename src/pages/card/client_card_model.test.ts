@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { ClientCardModel } from './client_card_model';
+import { SettingsService } from '../../core/services/settings_service';
+import { MemoryPreferencesBackend, PreferencesStore } from '../../platform/preferences';
+
+const settings = async () => new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+
+describe('ClientCardModel', () => {
+  it.each([
+    ['no entry', null, 'noCard'],
+    ['a card', '{"number":"2900001","balance":12550,"updated":null,"pincode":"1234","email_bills":null}', 'loaded'],
+    ['a text that is no card', '{"number":5}', 'noCard'],
+    ['no JSON', 'card', 'noCard'],
+  ])('reads %s when created', async (_name, stored, kind) => {
+    const s = await settings();
+    if (stored !== null) await s.setData('clientCard', stored);
+    const model = new ClientCardModel(s);
+    expect(model.state.kind).toBe(kind);
+    expect(model.bonusCard?.number ?? null).toBe(kind === 'loaded' ? '2900001' : null);
+  });
+
+  it('follows the kept copy when the settings change', async () => {
+    const s = await settings();
+    const model = new ClientCardModel(s);
+    const kinds: string[] = [];
+    model.addListener((st) => kinds.push(st.kind));
+    await s.setData('clientCard', '{"number":"7"}');
+    await s.setData('deviceId', 5); // an unrelated write changes nothing
+    s.removeClientData();
+    model.read();
+    expect(kinds).toEqual(['loaded', 'noCard']);
+    model.dispose();
+  });
+});

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { useContainer } from '../../core/providers';
+import { settingsProvider } from '../../core/services/settings_service';
+import { AppStyle } from '../../core/ui/app_style';
+import { getHorizontalSize, logicalWindowSize } from '../../core/ui/size_utils';
+import { navigationProvider } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
+import { CustomButton } from '../../widgets/custom_button';
+import { ButtonFontStyle } from '../../widgets/button_font_style';
+import { loginRoute } from '../login/login_route';
+import { onboardContent } from './onboard_content';
+import { PageIndicator } from './page_indicator';
+import './onboard_page.css';
+
+const LAST = onboardContent.length - 1;
+
+/** Three pictures with titles and texts; the last "Далее" ends onboarding for good. */
+export default function OnboardPage() {
+  const container = useContainer();
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const screenHeight = logicalWindowSize().height;
+  const pct = (p: number) => (screenHeight * p) / 100;
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const position = el.scrollLeft / el.clientWidth;
+    setOffset(position);
+    const shown = Math.round(position);
+    if (shown !== index) setIndex(shown);
+  };
+
+  const next = async () => {
+    const el = pager.current;
+    if (!el) return;
+    const position = el.clientWidth > 0 ? el.scrollLeft / el.clientWidth : 0;
+    // only a pager standing exactly on the last page finishes; one still moving moves on
+    if (Math.abs(position - LAST) < 0.01) {
+      await container.read(settingsProvider).setData('firstVisit', false);
+      void openRoute(container.read(navigationProvider), loginRoute, { fromProfile: false });
+      return;
+    }
+    const target = Math.min(Math.round(position) + 1, LAST);
+    el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const item = onboardContent[index] ?? onboardContent[0]!;
+  return (
+    <main className="onboard-page">
+      <div style={{ height: pct(15) }} />
+      <div
+        ref={pager}
+        className="onboard-page__pictures"
+        style={{ height: pct(38) }}
+        onScroll={onScroll}
+        aria-roledescription="carousel"
+      >
+        {onboardContent.map((c, i) => (
+          <div key={i} className="onboard-page__picture" aria-hidden={i !== index}>
+            <img src={c.picture} alt="" draggable={false} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: pct(4) }} />
+      <PageIndicator count={onboardContent.length} position={offset} />
+      <div style={{ height: pct(3) }} />
+      <div className="onboard-page__title" style={{ height: pct(8), padding: `0 ${getHorizontalSize(30)}px` }}>
+        <h1 key={index} style={{ ...AppStyle.txtGeometriaBold25, lineHeight: 1.3 }}>
+          {item.title}
+        </h1>
+      </div>
+      <div className="onboard-page__text" style={{ height: pct(12), padding: `0 ${getHorizontalSize(20)}px` }}>
+        <p key={index} style={{ ...AppStyle.txtgeometriaMedium17, lineHeight: 1.3 }}>
+          {item.text}
+        </p>
+      </div>
+      <div style={{ height: pct(4) }} />
+      <div className="onboard-page__button">
+        <CustomButton text="Далее" fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700} width={320} onTap={() => void next()} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { overrideWithValue } from '../core/providers';
+import { App } from '../app';
+import { createStartupHarness } from '../test_support/startup_harness';
+import { FakeSplashPlayer, splashPlayerProvider } from './splash_player';
+import { rootNavigatorDataProvider } from '../navigation/navigation_providers';
+import { appStartupModelProvider } from '../pages/app_startup/app_startup_model';
+import { FakeAppEvents, appEventsProvider } from '../platform/app_events';
+import { TimeStampResponse } from '../models/api/response/time_stamp/time_stamp_response';
+
+async function mounted(setUp?: (h: Awaited<ReturnType<typeof createStartupHarness>>) => void | Promise<void>) {
+  const events = new FakeAppEvents();
+  const h = await createStartupHarness([
+    overrideWithValue(splashPlayerProvider, () => new FakeSplashPlayer()),
+    overrideWithValue(appEventsProvider, events),
+  ]);
+  await setUp?.(h);
+  const view = render(<App container={h.container} />);
+  const routes = () => h.container.read(rootNavigatorDataProvider).observer.pageTitles;
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  return { h, view, routes, settle, events, player: () => FakeSplashPlayer.last! };
+}
+
+describe('SplashScreen', () => {
+  it('stays until the animation has run once, however fast the sequence ends', async () => {
+    const { h, routes, settle, player } = await mounted();
+    await settle();
+    expect(String(h.container.read(appStartupModelProvider))).toBe('AppStartupState.loaded()');
+    expect(routes()).toEqual(['Splash']);
+    act(() => player().finish());
+    expect(routes()).toEqual(['Onboarding']);
+  });
+
+  it('stays while the sequence is at its start, however fast the animation ends', async () => {
+    const { h, routes, settle, player } = await mounted((h) => {
+      h.connectivity.result = 'none';
+    });
+    await settle();
+    // the noNetwork state ends the splash once the run is over
+    act(() => player().finish());
+    expect(routes()).toEqual(['NoNetwork']);
+    expect(h.backend.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a signed-in client goes to the tab screen whatever the first visit says', true, true, 'Main'],
+    ['a client not signed in on a first visit sees onboarding', false, true, 'Onboarding'],
+    ['a client not signed in after onboarding sees the sign-in page', false, false, 'Login'],
+  ])('%s', async (_name, signedIn, firstVisit, route) => {
+    const { routes, settle, player } = await mounted(async (h) => {
+      if (signedIn) {
+        await h.settings.setData('clientToken', 'ct');
+        await h.settings.setData('clientId', 1001);
+      }
+      if (!firstVisit) await h.settings.setData('firstVisit', false);
+    });
+    await settle();
+    act(() => player().finish());
+    expect(routes()).toEqual([route]);
+  });
+
+  it('starts the sequence once, and the error page retries it', async () => {
+    const { h, view, routes, settle, player } = await mounted((h) => {
+      h.backend.ping = () => new TimeStampResponse(false);
+    });
+    await settle();
+    act(() => player().finish());
+    expect(routes()).toEqual(['AppError']);
+    expect(await view.findByText('Ошибка')).toBeTruthy();
+    expect(h.backend.calls).toEqual(['ping/']);
+    h.backend.ping = () => new TimeStampResponse(true, null);
+    (await view.findByText('Пробовать снова')).click();
+    await settle();
+    expect(routes()).toEqual(['AppError']);
+    expect(h.backend.calls).toEqual(['ping/', 'ping/']);
+  });
+
+  it('fetches the server time once on every return to the foreground', async () => {
+    const { h, settle, events, player } = await mounted();
+    await settle();
+    act(() => player().finish());
+    const pings = () => h.backend.calls.filter((c) => c === 'ping/').length;
+    expect(pings()).toBe(1);
+    events.background();
+    events.resume();
+    await settle();
+    expect(pings()).toBe(2);
+  });
+});
