@@ -60,6 +60,30 @@ test.describe('start-up', () => {
     expect(await routes(page)).toEqual(['NoNetwork']);
   });
 
+  test('on a narrow screen the no-network title shrinks to fit its column, not past the screen edge', async ({ page, context }) => {
+    await page.setViewportSize({ width: 300, height: 640 });
+    await page.goto('/');
+    await onRoute(page, 'Onboarding');
+    await context.setOffline(true);
+    await page.evaluate(() => window.__testHooks!.restart!());
+    await onRoute(page, 'NoNetwork');
+    const heading = page.getByRole('heading', { name: 'Нет подключения к интернету' });
+    await expect(heading).toBeVisible();
+    const inset = (32 * 300) / 375;
+    await expect
+      .poll(async () => {
+        // where the glyphs are drawn, not the heading's own box
+        const box = await heading.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        });
+        return box.left >= inset - 1 && box.right <= 300 - inset + 1;
+      })
+      .toBe(true);
+  });
+
   test('a minimal version above the app forces the update; an equal one starts normally', async ({ page, backend }) => {
     await backend.command('config', { android_minimal_version: '1.0.1' });
     await page.goto('/');

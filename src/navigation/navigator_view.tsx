@@ -15,6 +15,7 @@ import { CupertinoBottomSheetContainer } from './cupertino_bottom_sheet_containe
 import type { NavData } from './nav_data';
 import { AppRoute, NavigatorState, type RoutePresentation } from './navigator_state';
 import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './navigator.css';
 
 const pageTransition: Transition = { type: 'tween', ease: [0.2, 0, 0, 1], duration: 0.32 };
@@ -38,11 +39,13 @@ const dialogVariants: Variants = {
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 600;
 
-/** A page that is loaded on demand shows the loading page meanwhile. */
+/** A page that is loaded on demand shows the loading page meanwhile; a failing page shows the error view. */
 function RouteBody(props: { route: AppRoute; isCurrent: boolean }) {
   return (
     <RouteContext.Provider value={{ route: props.route, isCurrent: props.isCurrent }}>
-      <Suspense fallback={<TemplatePage body={<LoadingWidget />} />}>{props.route.page}</Suspense>
+      <RouteErrorBoundary>
+        <Suspense fallback={<TemplatePage body={<LoadingWidget />} />}>{props.route.page}</Suspense>
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
 }

@@ -33,4 +33,34 @@ describe('route registry', () => {
     expect(root.observer.pageTitles).toEqual(['Splash', 'KitGreeting']);
     expect(root.key.currentState!.top.presentation).toEqual({ kind: 'cupertinoSheet', expanded: true, enableDrag: false });
   });
+
+  it('a page that cannot be loaded or drawn shows the error view in its own route; the rest stays and back closes it', async () => {
+    const Broken = () => {
+      throw new Error('draw failed');
+    };
+    const cases = [
+      { name: 'KitUnloadable', load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+      { name: 'KitBroken', load: () => Promise.resolve({ default: Broken }) },
+    ];
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const c of cases) {
+      const route = defineRoute<object>({ name: c.name, opening: { kind: 'cupertinoSheet', expanded: true }, useRootNavigator: true, load: c.load });
+      const container = new ProviderContainer();
+      const view = render(<RootView container={container} initialPage={<p>start</p>} initialName="Splash" />);
+      const nav = container.read(navigationProvider);
+      await act(async () => {
+        void openRoute(nav, route, {});
+      });
+      expect(await screen.findByText('Ошибка')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Пробовать снова' })).toBeInTheDocument();
+      expect(screen.getByText('start')).toBeInTheDocument();
+      await act(async () => {
+        nav.routeBack(null, true);
+      });
+      expect(container.read(rootNavigatorDataProvider).observer.pageTitles).toEqual(['Splash']);
+      view.unmount();
+      container.dispose();
+    }
+    quiet.mockRestore();
+  });
 });

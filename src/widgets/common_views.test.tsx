@@ -82,6 +82,21 @@ describe('CustomIndexedStack', () => {
     expect(screen.getByText('c').parentElement).not.toBeVisible();
   });
 
+  it('a stack inside a hidden child stays hidden, whatever its own index shows', () => {
+    render(
+      <CustomIndexedStack index={0}>
+        {[
+          <p key="a">outer shown</p>,
+          <CustomIndexedStack key="b" index={0}>
+            {[<p key="m">inner shown</p>, <p key="l">inner hidden</p>]}
+          </CustomIndexedStack>,
+        ]}
+      </CustomIndexedStack>,
+    );
+    expect(getComputedStyle(screen.getByText('inner shown')).visibility).toBe('hidden');
+    expect(getComputedStyle(screen.getByText('outer shown')).visibility).toBe('visible');
+  });
+
   it('switches with the tab controller and keeps what the hidden body held', () => {
     const controller = new TabController(2);
     render(

@@ -19,7 +19,8 @@ export function CustomIndexedStack(props: { children: readonly ReactNode[]; inde
             style={{
               position: 'absolute',
               inset: 0,
-              visibility: offstage ? 'hidden' : 'visible',
+              // the shown child inherits, so a stack inside a hidden child stays hidden
+              visibility: offstage ? 'hidden' : undefined,
               pointerEvents: offstage ? 'none' : 'auto',
             }}
           >

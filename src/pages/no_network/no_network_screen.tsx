@@ -49,7 +49,9 @@ function fitWidth(el: HTMLElement): void {
   const available = el.clientWidth;
   const needed = el.scrollWidth;
   if (available > 0 && needed > available) {
+    // a line wider than its box overflows from the box's start edge, so it shrinks toward that edge
+    // and then spans the column exactly
     el.style.transform = `scale(${available / needed})`;
-    el.style.transformOrigin = 'center';
+    el.style.transformOrigin = 'left center';
   }
 }
