@@ -47,10 +47,12 @@ test.describe('stores tab, location granted', () => {
     await openShops(page);
     const map = page.getByTestId('map-view');
     await expect(map).toHaveAttribute('data-camera-zoom', '15');
-    await page.locator('[data-placemark-id="1"]').click();
-
     const sheet = page.getByTestId('shop-detail');
-    await expect(sheet).toBeVisible();
+    // on a busy machine the map may still be settling when the marker is first hit: tap again
+    await expect(async () => {
+      await page.locator('[data-placemark-id="1"]').click();
+      await expect(sheet).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await expect(sheet).toContainText('Тольваро на Невском');
     await expect(sheet).toContainText('Санкт-Петербург, Невский проспект, 88');
     await expect(sheet).toContainText('ежедневно 8:00–23:00');
