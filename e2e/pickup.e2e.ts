@@ -136,6 +136,10 @@ test.describe('receiving choice, location denied', () => {
     await expect(sheetAll.getByText('Ваши адреса')).toBeVisible();
     await expect(sheetAll.getByRole('radio', { name: 'Дом' })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('all-address.png') });
+    // both radios are drawn in the brand orange, the chosen one and the other
+    for (const radio of await sheetAll.getByRole('radio').all()) {
+      expect(await radio.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(254, 98, 50)');
+    }
 
     const other = sheetAll.getByRole('radio', { name: 'Санкт-Петербург, Невский проспект, 100' });
     await other.click();
