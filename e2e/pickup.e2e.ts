@@ -45,6 +45,25 @@ test.describe('pick-up store choice, location denied', () => {
   });
 });
 
+test.describe('catalogue tab', () => {
+  test('the current-choice line keeps inside the page insets, like the hint above it', async ({ page }) => {
+    await page.goto('/#/__main');
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await page.locator('.recieving-tile[data-type="pickup"]').filter({ visible: true }).click();
+    await sheet(page).getByRole('tab', { name: 'Списком' }).first().click();
+    await sheet(page).getByTestId('pick-up-list').getByRole('button', { name: /Васильевском/ }).click();
+    await sheet(page).getByRole('button', { name: 'Да, заберу отсюда!' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const lineView = page.getByTestId('info-widget').filter({ visible: true });
+    await expect(lineView).toContainText('Средний проспект В.О., 36');
+    await page.screenshot({ path: test.info().outputPath('catalogue-line.png') });
+    const line = (await lineView.boundingBox())!;
+    const hint = (await page.getByTestId('recieving-hint').filter({ visible: true }).boundingBox())!;
+    expect(line.x).toBeGreaterThanOrEqual(hint.x - 0.5);
+    expect(line.x + line.width).toBeLessThanOrEqual(hint.x + hint.width + 0.5);
+  });
+});
+
 const ADDRESSES = [
   { id: 'a1', storeId: '2', title: 'Санкт-Петербург, Средний проспект В.О., 30', type: 'courier', main: true, name: 'Дом', lat: 59.9412, lon: 30.28 },
   { id: 'a2', storeId: '1', title: 'Санкт-Петербург, Невский проспект, 100', type: 'courier', main: false, lat: 59.932, lon: 30.357 },
@@ -117,6 +136,10 @@ test.describe('receiving choice, location denied', () => {
     await expect(sheetAll.getByText('Ваши адреса')).toBeVisible();
     await expect(sheetAll.getByRole('radio', { name: 'Дом' })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('all-address.png') });
+    // both radios are drawn in the brand orange, the chosen one and the other
+    for (const radio of await sheetAll.getByRole('radio').all()) {
+      expect(await radio.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(254, 98, 50)');
+    }
 
     const other = sheetAll.getByRole('radio', { name: 'Санкт-Петербург, Невский проспект, 100' });
     await other.click();

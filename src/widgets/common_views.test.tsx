@@ -82,19 +82,21 @@ describe('CustomIndexedStack', () => {
     expect(screen.getByText('c').parentElement).not.toBeVisible();
   });
 
-  it('a stack inside a hidden child stays hidden, whatever its own index shows', () => {
+  it('a stack inside a hidden child stays hidden, its shown child included', () => {
     render(
       <CustomIndexedStack index={0}>
         {[
-          <p key="a">outer shown</p>,
-          <CustomIndexedStack key="b" index={0}>
-            {[<p key="m">inner shown</p>, <p key="l">inner hidden</p>]}
+          <p key="a">a</p>,
+          <CustomIndexedStack key="inner" index={0}>
+            {[<p key="map">map</p>, <p key="list">list</p>]}
           </CustomIndexedStack>,
         ]}
       </CustomIndexedStack>,
     );
-    expect(getComputedStyle(screen.getByText('inner shown')).visibility).toBe('hidden');
-    expect(getComputedStyle(screen.getByText('outer shown')).visibility).toBe('visible');
+    const shownInner = screen.getByText('map', { selector: 'p' }).parentElement!;
+    expect(getComputedStyle(shownInner).visibility).toBe('hidden');
+    expect(getComputedStyle(shownInner).pointerEvents).not.toBe('auto');
+    expect(screen.getByText('map')).not.toBeVisible();
   });
 
   it('switches with the tab controller and keeps what the hidden body held', () => {

@@ -16,12 +16,12 @@ export function CustomIndexedStack(props: { children: readonly ReactNode[]; inde
             data-offstage={offstage}
             aria-hidden={offstage || undefined}
             inert={offstage}
+            // the shown child inherits both, so a stack inside a hidden child stays hidden
             style={{
               position: 'absolute',
               inset: 0,
-              // the shown child inherits, so a stack inside a hidden child stays hidden
               visibility: offstage ? 'hidden' : undefined,
-              pointerEvents: offstage ? 'none' : 'auto',
+              pointerEvents: offstage ? 'none' : undefined,
             }}
           >
             {child}

@@ -57,7 +57,9 @@ export function InfoWidget(props: { model: DeliveryAddressModel }) {
       className="info-widget"
       data-testid="info-widget"
       style={{
+        // 95 % of the screen, but never wider than the place it is given
         width: SizeConfig.blockSizeHorizontal * 95,
+        maxWidth: '100%',
         margin: `0 auto`,
         borderRadius: getHorizontalSize(12),
         padding: `${getVerticalSize(6)}px ${getHorizontalSize(8)}px`,
