@@ -37,7 +37,7 @@ export function register(b: Backend): void {
       const c = a.clientOf(req);
       if (!c) return notAuthenticated();
       const page = asObject(jsonBody(req))?.page;
-      if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest();
+      if (typeof page !== 'number' || !Number.isSafeInteger(page) || page < 0) return badRequest();
       const all = data.profile(c.id).bonus_card ? (data.operations.get(c.id) ?? []) : [];
       return ok({ operations: all.slice(page * OPERATIONS_PAGE, (page + 1) * OPERATIONS_PAGE) });
     },

@@ -194,7 +194,8 @@ export function register(b: Backend): void {
           return badRequest();
         }
         const p = catalog().byId.get(productId);
-        if (!p) return badRequest();
+        // goods sold by the piece come in whole pieces
+        if (!p || (!p.by_weight && !Number.isInteger(amount))) return badRequest();
         const max = orderable(p, ctx) ? stockAt(p, ctx) : 0;
         const stepped = direction === 'plus' ? amount + stepOf(p) : amount - stepOf(p);
         const next = Math.max(0, Math.min(round3(stepped), max));

@@ -2,6 +2,7 @@ import { Backend } from '../backend';
 import { auth } from '../auth';
 import { badRequest, fail, notAuthenticated, ok } from '../envelope';
 import { asObject, header, jsonBody, type Req } from '../http_types';
+import { catalog } from '../catalog_store';
 
 interface CheckoutData {
   payments: string[];
@@ -62,13 +63,15 @@ function availableDays(b: Backend): Record<string, { title: string; date: string
   return out;
 }
 
-/** The delivery headers every checkout step needs: a receiving type that can order, a store. */
+/** The delivery headers every checkout step needs: a receiving type that can order, one of our stores. */
 function deliveryHeaders(req: Req): { type: 'courier' | 'pickup'; storeId: number } | null {
   const type = header(req, 'delivery_type');
   const store = header(req, 'store_id');
   if (type !== 'courier' && type !== 'pickup') return null;
   if (!/^[1-9]\d{0,9}$/.test(store)) return null;
-  return { type, storeId: Number(store) };
+  const storeId = Number(store);
+  if (!catalog().stores.some((s) => s.id === storeId)) return null;
+  return { type, storeId };
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';

@@ -73,7 +73,7 @@ describe('checkout', () => {
   });
 
   it('step 1 gives the days and intervals in the server order, with the delivery headers sent', async () => {
-    const r = await orders.getTimes('courier', '12');
+    const r = await orders.getTimes('courier', '3');
     expect(r.result).toBe(true);
     const days = [...r.data!.availableDays.values()];
     expect([...r.data!.availableDays.keys()]).toEqual(['today', 'tomorrow', 'later']);
@@ -84,12 +84,12 @@ describe('checkout', () => {
     expect(r.data!.expressDelivery?.price).toBe(149);
     const sent = lastTo('client/cart/order/');
     expect(sent.body).toBe('{"step":1}');
-    expect(sent.headers.store_id).toBe('12');
+    expect(sent.headers.store_id).toBe('3');
     expect(sent.headers.delivery_type).toBe('courier');
   });
 
   it('step 1 for pick-up offers no express delivery', async () => {
-    const r = await orders.getTimes('pickup', '12');
+    const r = await orders.getTimes('pickup', '3');
     expect(r.result).toBe(true);
     expect(r.data!.expressDelivery).toBeNull();
   });
@@ -104,9 +104,9 @@ describe('checkout', () => {
   });
 
   const order = async (change: Partial<SubmitOrderFields> = {}) => {
-    const day = [...(await orders.getTimes('courier', '12')).data!.availableDays.values()][1]!;
+    const day = [...(await orders.getTimes('courier', '3')).data!.availableDays.values()][1]!;
     const f: SubmitOrderFields = {
-      storeId: '12',
+      storeId: '3',
       deliveryDate: day.date,
       deliveryTime: [...day.intervals.keys()][0]!,
       payment: 'online',
@@ -153,7 +153,7 @@ describe('checkout', () => {
     expect(r.data!.paymentLink).toMatch(new RegExp(`/payment/${r.data!.orderId}$`));
     const sent = lastTo('client/cart/order/');
     expect(sent.body).toBe(req.toJsonText());
-    expect(sent.headers.store_id).toBe('12');
+    expect(sent.headers.store_id).toBe('3');
   });
 
   it('step 2 with payment in the store, for another person, express: an id and no link', async () => {
@@ -181,7 +181,7 @@ describe('checkout', () => {
 
   it('checkout needs a signed-in client', async () => {
     api.settings.removeClientData();
-    const r = await orders.getTimes('courier', '12');
+    const r = await orders.getTimes('courier', '3');
     expect(r.result).toBe(false);
     expect(r.errors).toEqual(['not authenticated']);
   });
@@ -216,10 +216,10 @@ describe('feedback and rating', () => {
   });
 
   it("refuses to rate another client's order", async () => {
-    const day = [...(await orders.getTimes('pickup', '12')).data!.availableDays.values()][0]!;
+    const day = [...(await orders.getTimes('pickup', '3')).data!.availableDays.values()][0]!;
     const placed = await orders.submitOrder(
       new SubmitOrderRequest({
-        storeId: '12', deliveryDate: day.date, deliveryTime: [...day.intervals.keys()][0]!, payment: 'store', replacement: 'call',
+        storeId: '3', deliveryDate: day.date, deliveryTime: [...day.intervals.keys()][0]!, payment: 'store', replacement: 'call',
         comments: '', products: [new OrderProductModel(101, 1)], deliveryAddress: 'Садовая, 5', deliveryCoordinates: '59.93,30.32',
         deliveryAddressRoom: '', deliveryAddressFloor: '', deliveryAddressEntrance: '', deliveryAddressComments: '', promocode: '',
         deliveryOtherPerson: false, deliveryName: null, deliveryPhone: null,
