@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createTestApi, type TestApi } from '../../test_support/test_api';
+import { MyProductsRequest } from '../../models/api/request/my_products/my_products_request';
 import { ProfileApi } from './client_api';
 import { CardOperationRequest } from '../../models/api/request/card/card_operation_request';
 import { SupportRequest } from '../../models/api/request/support_request';
@@ -195,6 +196,19 @@ describe('profile API against the local backend', () => {
       expect(r.data?.orders).toEqual([]);
       expect(r.data?.pages.itemsNum).toBe(0);
     });
+  });
+
+  it('pages the purchased products; a guest gets a failed reply', async () => {
+    await t.signInAs(1001);
+    const first = await api.getMyProducts(new MyProductsRequest(1));
+    expect(first.result).toBe(true);
+    expect(first.data?.products?.length).toBeGreaterThan(0);
+    expect(t.server.backend.journal.list().at(-1)).toMatchObject({ path: 'client/purchased/', body: '{"page":1}' });
+    const beyond = await api.getMyProducts(new MyProductsRequest(999));
+    expect(beyond.result).toBe(true);
+    expect(beyond.data?.products ?? []).toEqual([]);
+    await t.settings.setData('clientToken', 'no-such-token');
+    expect((await api.getMyProducts(new MyProductsRequest(1))).result).toBe(false);
   });
 
   it('gives the promo codes with every colour form', async () => {

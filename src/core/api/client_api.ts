@@ -22,6 +22,8 @@ import type { CardOperationRequest } from '../../models/api/request/card/card_op
 import type { ActivateBonusCardModel } from '../../models/api/request/card/activate_bonus_card_model';
 import type { IssueBonusCardModel } from '../../models/api/request/card/issue_bonus_card_model';
 import type { SupportRequest } from '../../models/api/request/support_request';
+import type { MyProductsRequest } from '../../models/api/request/my_products/my_products_request';
+import { MyProductsResponse } from '../../models/api/response/my_products/my_products_response';
 
 /** Told the session cookie of a code request; awaited before the reply is read. */
 export type CookieCallback = (cookie: string) => void | Promise<void>;
@@ -166,6 +168,14 @@ export class ProfileApi {
       () => this.apiBase.getPostResponse(`client/orders/order/${orderId}/`),
       OrderHistoryItemModelResponse.fromJson,
       () => new OrderHistoryItemModelResponse(false),
+    );
+  }
+
+  getMyProducts(request: MyProductsRequest): Promise<MyProductsResponse> {
+    return this.call(
+      () => this.apiBase.getPostResponse('/client/purchased/', { body: toJsonText(request.toJson()) }),
+      MyProductsResponse.fromJson,
+      () => MyProductsResponse.failed,
     );
   }
 
