@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
+import { registerDevice } from './register_device';
 import { useContainer, useRead, type ProviderContainer } from '../core/providers';
-import { registerApiProvider } from '../core/api/register_api';
-import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
-import { deviceInfoServiceProvider } from '../core/services/device_info_service';
-import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
-import { settingsProvider } from '../core/services/settings_service';
 import { navigationProvider } from '../navigation/navigation_model';
 import DeliveryWidget from '../pages/delivery/courier/courier_delivery_tab';
 import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_model';
@@ -13,14 +9,7 @@ import { LoadingWidget } from '../widgets/loading_widget';
 
 /** What start-up does before any screen: the time, the device registration, the delivery choice. */
 async function prepare(container: ProviderContainer): Promise<void> {
-  await container.read(timeStampProvider.notifier).getTimeStamp();
-  const info = await container.read(deviceInfoServiceProvider).getDeviceInfo();
-  container.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
-  const r = await container.read(registerApiProvider).getTokenFromApi(info);
-  if (r.token !== null) {
-    await container.read(settingsProvider).setData('deviceToken', r.token);
-    await container.read(settingsProvider).setData('deviceId', r.id);
-  }
+  await registerDevice(container);
   await container.read(deliveryStateProvider.notifier).init();
 }
 

@@ -1,10 +1,6 @@
+import { registerDevice } from './register_device';
 import { useEffect, useState } from 'react';
 import { useRead, useWatch, type ProviderContainer } from '../core/providers';
-import { registerApiProvider } from '../core/api/register_api';
-import { deviceInfoServiceProvider } from '../core/services/device_info_service';
-import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
-import { settingsProvider } from '../core/services/settings_service';
-import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
 import { withTestHooks } from '../platform/test_hooks';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { deliveryStateOf } from '../models/state/delivery_state';
@@ -19,18 +15,6 @@ import { TemplatePage } from '../widgets/template_page';
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { StorageRepository } from '../core/services/storage_repository';
 
-/** Registers the device as start-up does, so the page's requests pass the backend's checks. */
-async function registerDevice(container: ProviderContainer): Promise<void> {
-  if ((await container.read(timeStampProvider.notifier).getTimeStamp()) !== null) return;
-  const info = await container.read(deviceInfoServiceProvider).getDeviceInfo();
-  if (info.error !== null) return;
-  container.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
-  const r = await container.read(registerApiProvider).getTokenFromApi(info);
-  if (r.error !== '' || r.token === null) return;
-  const settings = container.read(settingsProvider);
-  await settings.setData('deviceToken', r.token);
-  await settings.setData('deviceId', r.id);
-}
 
 /** The receiving tiles, the current-choice line and the cart's address card, for the browser tests. */
 function DeliveryPlayground() {
