@@ -363,3 +363,47 @@ describe('a reload while this view writes', () => {
     expect(app.getKeys().size).toBe(0);
   });
 });
+
+describe('watching a key', () => {
+  it('tells of every change readers see under the key, and of nothing else', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = await PreferencesStore.open(backend);
+    const other = await PreferencesStore.open(backend);
+    const seen: (string | null)[] = [];
+    const stop = s.watch('card', () => seen.push(s.getString('card')));
+
+    await s.setString('card', 'a');
+    await s.setString('card', 'a'); // the same value: no change
+    await s.setString('other', 'x');
+    void s.remove('card');
+    backend.failNext = 'write';
+    await s.setString('card', 'lost').catch(() => {}); // shown, then taken back
+    await other.setString('card', 'b');
+    await s.reload();
+    await s.reload(); // nothing new
+    await s.clear();
+    expect(seen).toEqual(['a', null, 'lost', null, 'b', null]);
+
+    stop();
+    await s.setString('card', 'c');
+    expect(seen).toHaveLength(6);
+  });
+
+  it('a listener that throws neither undoes the change nor silences the others', async () => {
+    const s = await PreferencesStore.open(new MemoryPreferencesBackend());
+    const later: (() => void)[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((fn) => void later.push(fn));
+    let heard = 0;
+    s.watch('k', () => {
+      throw new Error('listener failed');
+    });
+    s.watch('k', () => heard++);
+    await s.setInt('k', 1);
+    vi.mocked(globalThis.queueMicrotask).mockRestore();
+    expect(s.getInt('k')).toBe(1);
+    expect(heard).toBe(1);
+    // the failure still surfaces, outside the store's own work
+    expect(later).toHaveLength(1);
+    expect(() => later[0]!()).toThrow('listener failed');
+  });
+});

@@ -66,6 +66,9 @@ interface ReloadWatch {
  * removed here while the read ran, or whose write had not settled when it began, may predate
  * that change, so for those keys the view keeps its own value. Reloads run one at a time, so
  * an older read never lands after a newer one.
+ *
+ * `watch(key)` tells when the value readers see under a key changes, whatever changed it: a
+ * write or removal here, a write the store lost, a reload that found another view's change.
  */
 export class PreferencesStore {
   private snapshot = new Map<string, StoredPref>();
@@ -74,6 +77,7 @@ export class PreferencesStore {
   private unsettledClears = 0;
   private readonly watches = new Set<ReloadWatch>();
   private reloads: Promise<void> = Promise.resolve();
+  private readonly watchers = new Map<string, Set<() => void>>();
 
   private constructor(private readonly backend: PreferencesBackend) {}
 
@@ -110,7 +114,42 @@ export class PreferencesStore {
       const mine = this.snapshot.get(key);
       if (mine) next.set(key, mine);
     }
-    this.snapshot = next;
+    this.changing(() => (this.snapshot = next));
+  }
+
+  /** Calls `listener` after each change of what readers see under `key`; returns the unsubscribe. */
+  watch(key: string, listener: () => void): () => void {
+    let set = this.watchers.get(key);
+    if (!set) this.watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.watchers.get(key) === set) this.watchers.delete(key);
+    };
+  }
+
+  /** Runs a change of the snapshot, then tells the watchers of every key whose value it changed. */
+  private changing(change: () => void): void {
+    if (this.watchers.size === 0) return change();
+    const seen = (key: string) => {
+      const p = this.snapshot.get(key);
+      return p ? encodePref(p) : null;
+    };
+    const before = new Map([...this.watchers.keys()].map((k) => [k, seen(k)]));
+    change();
+    for (const [key, was] of before) {
+      if (seen(key) === was) continue;
+      for (const listener of [...(this.watchers.get(key) ?? [])]) {
+        try {
+          listener();
+        } catch (e) {
+          // a failing listener must not undo the change or keep the others from hearing of it
+          queueMicrotask(() => {
+            throw e;
+          });
+        }
+      }
+    }
   }
 
   getKeys(): Set<string> {
@@ -170,16 +209,16 @@ export class PreferencesStore {
   /** Gone for readers at once; the promise settles when the store has removed it. */
   remove(key: string): Promise<void> {
     const before = this.snapshot.get(key);
-    this.snapshot.delete(key);
+    this.changing(() => this.snapshot.delete(key));
     return this.tracked(key, this.backend.remove(key)).catch((e: unknown) => {
       // the store still has it: so must readers, unless it was written again meanwhile
-      if (before && !this.snapshot.has(key)) this.snapshot.set(key, before);
+      if (before && !this.snapshot.has(key)) this.changing(() => this.snapshot.set(key, before));
       throw e;
     });
   }
 
   clear(): Promise<void> {
-    this.snapshot.clear();
+    this.changing(() => this.snapshot.clear());
     this.unsettledClears++;
     for (const w of this.watches) w.cleared = true;
     return this.backend.clear().finally(() => {
@@ -194,12 +233,11 @@ export class PreferencesStore {
 
   private put(key: string, p: StoredPref): Promise<void> {
     const before = this.snapshot.get(key);
-    this.snapshot.set(key, p);
+    this.changing(() => this.snapshot.set(key, p));
     return this.tracked(key, this.backend.write(key, encodePref(p))).catch((e: unknown) => {
       // a write the store lost must not stay visible as if it were kept
       if (this.snapshot.get(key) === p) {
-        if (before) this.snapshot.set(key, before);
-        else this.snapshot.delete(key);
+        this.changing(() => (before ? this.snapshot.set(key, before) : this.snapshot.delete(key)));
       }
       throw e;
     });
