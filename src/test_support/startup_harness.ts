@@ -47,7 +47,7 @@ export class FakeStartupBackend {
     return {
       apiBase: { settings },
       checkAuthorization: async () => (this.calls.push('device/check_authorization/'), this.checkAuth()),
-      getClientInfo: async () => (this.calls.push('client/profile/get_info/'), new ClientInfoResponse(false)),
+      getClientInfo: async () => (this.calls.push('client/profile/get_info/'), new ClientInfoResponse({ result: false })),
     } as unknown as ProfileApi;
   }
 }

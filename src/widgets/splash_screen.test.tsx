@@ -62,7 +62,7 @@ describe('SplashScreen', () => {
 
   it('starts the sequence once, and the error page retries it', async () => {
     const { h, view, routes, settle, player } = await mounted((h) => {
-      h.backend.ping = () => new TimeStampResponse(false);
+      h.backend.ping = () => new TimeStampResponse({ result: false });
     });
     await settle();
     act(() => player().finish());

@@ -25,7 +25,7 @@ export class RegisterApi {
       const body = bodyObject(reply);
       if (!body) return TokenResult.failure('Нет ответа от сервера');
       const r = TokenResponse.fromJson(body);
-      return new TokenResult(r.data.token, '', r.data.id);
+      return new TokenResult({ token: r.data.token, error: '', id: r.data.id });
     } catch (e) {
       return TokenResult.failure(failureText(e));
     }
@@ -34,9 +34,9 @@ export class RegisterApi {
   async getTimeStamp(): Promise<TimeStampResponse> {
     try {
       const reply = await this.ref.read(apiBaseProvider).getPostResponse(PING_PATH);
-      return TimeStampResponse.fromJson(bodyObject(reply)) ?? new TimeStampResponse(false);
+      return TimeStampResponse.fromJson(bodyObject(reply)) ?? new TimeStampResponse({ result: false });
     } catch {
-      return new TimeStampResponse(false);
+      return new TimeStampResponse({ result: false });
     }
   }
 }

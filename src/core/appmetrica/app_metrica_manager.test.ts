@@ -63,7 +63,7 @@ describe('analytics events', () => {
     const loading = setup(null);
     loading.manager.addEvent(AnalyticsEvents.openBasket());
     expect(loading.reporter.events[0]?.attributes).toEqual({ phone: '' });
-    loading.profile.setState(PersonalStartState.loaded(new ClientInfoResponse(false)));
+    loading.profile.setState(PersonalStartState.loaded(new ClientInfoResponse({ result: false })));
     loading.manager.addEvent(AnalyticsEvents.openBasket());
     expect(loading.reporter.events[1]?.attributes).toEqual({ phone: '' });
   });

@@ -60,7 +60,7 @@ describe('AppStartupModel.init', () => {
   it.each([
     {
       name: 'the server time fails',
-      setUp: (h: Awaited<ReturnType<typeof createStartupHarness>>) => (h.backend.ping = () => new TimeStampResponse(false)),
+      setUp: (h: Awaited<ReturnType<typeof createStartupHarness>>) => (h.backend.ping = () => new TimeStampResponse({ result: false })),
       text: 'Ошибка',
       calls: ['ping/'],
     },
@@ -88,7 +88,7 @@ describe('AppStartupModel.init', () => {
   it('a retry from error runs the whole sequence again without passing through initializing', async () => {
     const { h, model, seen } = await started();
     const ping = h.backend.ping;
-    h.backend.ping = () => new TimeStampResponse(false);
+    h.backend.ping = () => new TimeStampResponse({ result: false });
     await model.init();
     h.backend.ping = ping;
     await model.init();
@@ -109,7 +109,7 @@ describe('AppStartupModel.init', () => {
   });
 
   it.each([
-    ['the parameters are unavailable', () => new GlobalParametersResponse(false)],
+    ['the parameters are unavailable', () => new GlobalParametersResponse({ result: false })],
     ['the minimal version is no semantic version', () => new GlobalParametersResponse(true, new GlobalParameters('1.2', '1.2'))],
     ['the minimal version equals the app', () => new GlobalParametersResponse(true, new GlobalParameters('1.0.0', '1.0.0'))],
   ])('goes on to loaded when %s', async (_name, config) => {

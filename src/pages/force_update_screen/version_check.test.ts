@@ -36,7 +36,7 @@ describe('ForceUpdateModel', () => {
     expect(await model.getPhone()).toBeNull();
     expect(await model.getParameters()).toBe(answer);
     expect(await model.getPhone()).toBe('+7 812');
-    answer = new GlobalParametersResponse(false);
+    answer = new GlobalParametersResponse({ result: false });
     await model.getParameters();
     expect(await model.getPhone()).toBeNull();
   });

@@ -132,7 +132,7 @@ describe('the code page countdown and new code', () => {
   });
 
   it.each([
-    ['without data', new SendCodeResponse(false)],
+    ['without data', new SendCodeResponse({ result: false })],
     ['with an empty method', new SendCodeResponse(true, new SendCodeData('', 5))],
   ])('an answer %s leaves the page as it was', async (_, answer) => {
     const t = await setup();
@@ -201,7 +201,7 @@ describe('the code check', () => {
     await openSheet(t, false);
     enterCode('1234');
     fireEvent.click(continueButton());
-    await act(async () => t.checks[0]!.resolve(new CheckCodeResponse(false)));
+    await act(async () => t.checks[0]!.resolve(new CheckCodeResponse({ result: false })));
     expect(codeField()).toHaveValue('1234');
     expect(screen.queryByRole('alert')).toBeNull();
     // and may be sent again

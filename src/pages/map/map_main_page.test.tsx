@@ -57,7 +57,7 @@ describe('stores tab', () => {
   });
 
   test('a failed list: the map without placemarks and an empty list', async () => {
-    const { map } = setup(new StoresResponse(false));
+    const { map } = setup(new StoresResponse({ result: false }));
     await waitFor(() => expect(map.cameraMoves).toHaveLength(1));
     expect(map.placemarks).toEqual([]);
     expect(screen.getByTestId('shops-list')).toBeEmptyDOMElement();

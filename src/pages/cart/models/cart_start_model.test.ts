@@ -102,7 +102,7 @@ beforeEach(() => {
   cartActive = false;
   editAnswer = () => Promise.resolve(edited(true));
   clearAnswer = () => Promise.resolve(true);
-  repeatAnswer = () => Promise.resolve(new RepeatResponse(true));
+  repeatAnswer = () => Promise.resolve(new RepeatResponse({ result: true }));
   vi.mocked(unavailableProducts().show).mockClear();
 });
 afterEach(() => {
@@ -148,7 +148,7 @@ describe('loading the cart', () => {
   });
 
   it.each([
-    ['a reply without a cart', () => Promise.resolve(new CartListResponse(false)), CART_LOAD_FAILED],
+    ['a reply without a cart', () => Promise.resolve(new CartListResponse({ result: false })), CART_LOAD_FAILED],
     ['an exception', () => Promise.reject(new Error('boom')), 'Error: boom'],
   ])('%s is an error with a retry and keeps the stored count', async (_, failure, text) => {
     const { model, count } = await setUp({ first: cart([{ id: 1, amount: 1 }, { id: 2, amount: 1 }]) });
@@ -168,7 +168,7 @@ describe('loading the cart', () => {
     const { model, count, settings } = await setUp({ first: cart([{ id: 1, amount: 1 }]) });
     listAnswer = async () => {
       await settings.setData('clientToken', '');
-      return new CartListResponse(false);
+      return new CartListResponse({ result: false });
     };
     await model.init();
     expect(model.state.kind).toBe('emptyData');
@@ -323,7 +323,7 @@ describe('repeating an order', () => {
     const { model } = await setUp();
     expect(await model.repeatOrder(7001)).toBe(true);
     expect(listBodies).toHaveLength(1);
-    repeatAnswer = () => Promise.resolve(new RepeatResponse(false));
+    repeatAnswer = () => Promise.resolve(new RepeatResponse({ result: false }));
     expect(await model.repeatOrder(7002)).toBe(false);
     repeatAnswer = () => Promise.reject(new Error('offline'));
     expect(await model.repeatOrder(7003)).toBe(false);
@@ -397,7 +397,7 @@ describe('promo codes in the cart', () => {
 
   it('a failed request gives the empty model and the error state', async () => {
     const { model } = await setUp();
-    listAnswer = () => Promise.resolve(new CartListResponse(false));
+    listAnswer = () => Promise.resolve(new CartListResponse({ result: false }));
     expect(await model.completePromoCode('ВЕСНА200')).toEqual(PromoCodeModel.empty());
     expect(model.state.kind).toBe('error');
   });

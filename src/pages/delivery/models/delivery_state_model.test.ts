@@ -33,7 +33,7 @@ async function setUp(stored: { selectedShop?: string; activeAddress?: string; my
   await prefs.setString('clientToken', 'token-1001');
   await StorageRepository.getInstance(() => Promise.resolve(prefs));
   const deliveryModel = { getStoreId: (r: CoordinatesRequest) => (lookups.push(r), lookupAnswer()) };
-  const catalogApi = { getCartList: () => (cartLoads++, Promise.resolve(new CartListResponse(false))) };
+  const catalogApi = { getCartList: () => (cartLoads++, Promise.resolve(new CartListResponse({ result: false }))) };
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(deliveryModelProvider, deliveryModel as unknown as DeliveryModel),
@@ -176,7 +176,7 @@ describe('adding an address', () => {
   });
 
   it.each([
-    ['the lookup fails', () => Promise.resolve(new StoresIdResponse(false)), courier('', true)],
+    ['the lookup fails', () => Promise.resolve(new StoresIdResponse({ result: false })), courier('', true)],
     ['the address has no point', () => Promise.resolve(new StoresIdResponse(true, new StoresIdData(1))), courier('', true, { lon: null })],
   ])('refuses when %s and changes nothing', async (_name, answer, entity) => {
     lookupAnswer = answer;

@@ -84,7 +84,7 @@ describe('the resend countdown', () => {
 
   it('a failed send blocks for 60 s, and the local answer within it is no success', async () => {
     const t = await setup();
-    t.answerSend(new SendCodeResponse(false));
+    t.answerSend(new SendCodeResponse({ result: false }));
     expect((await t.model.sendSms(PHONE)).result).toBe(false);
     expect(t.model.timeLeft).toBe(60);
     await tick(10);
@@ -121,7 +121,7 @@ describe('the session cookie', () => {
     await t.model.sendSms(PHONE);
     expect(t.settings.getData('cookie')).toBe('s=1; Path=/; HttpOnly');
     await tick(2);
-    t.answerSend(new SendCodeResponse(false));
+    t.answerSend(new SendCodeResponse({ result: false }));
     await t.model.sendSms(PHONE);
     expect(t.settings.getData('cookie')).toBe('s=1; Path=/; HttpOnly');
     vi.useRealTimers();
@@ -163,7 +163,7 @@ describe('the code check', () => {
 
   it.each([
     ['a refusal keeps its texts', new CheckCodeResponse(false, null, ['wrong code'])],
-    ['a success without data', new CheckCodeResponse(true)],
+    ['a success without data', new CheckCodeResponse({ result: true })],
   ])('%s, stores nothing and records nothing', async (_, answer) => {
     const t = await setup();
     await t.settings.setData('cookie', 's=1');

@@ -30,7 +30,7 @@ describe('profile start model', () => {
 
   it.each([
     ['a profile without a card drops the copy', new ClientInfoResponse(true, new ClientData('7')), ''],
-    ['a failed load keeps the copy', new ClientInfoResponse(false), '{"number":"old"}'],
+    ['a failed load keeps the copy', new ClientInfoResponse({ result: false }), '{"number":"old"}'],
   ])('%s', async (_, answer, kept) => {
     const { settings, model } = await setup(answer);
     expect(settings.getData('clientCard')).toBe(kept);

@@ -94,7 +94,7 @@ describe('profile and card writers', () => {
         '"gender":null,"birthday":null,"bonus_card":{"number":"2900000010017","balance":12550,' +
         '"updated":1700000000,"pincode":"4821","email_bills":true}}}',
     );
-    expect(toJsonText(new ClientInfoResponse(false).toJson())).toBe('{"result":false,"data":null}');
+    expect(toJsonText(new ClientInfoResponse({ result: false }).toJson())).toBe('{"result":false,"data":null}');
   });
 
   it.each([
