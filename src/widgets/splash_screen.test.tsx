@@ -69,7 +69,7 @@ describe('SplashScreen', () => {
     expect(routes()).toEqual(['AppError']);
     expect(await view.findByText('Ошибка')).toBeTruthy();
     expect(h.backend.calls).toEqual(['ping/']);
-    h.backend.ping = () => new TimeStampResponse(true, null);
+    h.backend.ping = () => new TimeStampResponse({ result: true, data: null });
     (await view.findByText('Пробовать снова')).click();
     await settle();
     expect(routes()).toEqual(['AppError']);

@@ -23,7 +23,7 @@ function setup(phone: string | null) {
   profile.setState(
     phone === null
       ? PersonalStartState.initializing()
-      : PersonalStartState.loaded(new ClientInfoResponse(true, new ClientData(phone))),
+      : PersonalStartState.loaded(new ClientInfoResponse({ result: true, data: new ClientData({ phone }) })),
   );
   const container = new ProviderContainer({
     overrides: [overrideWithValue(analyticsReporterProvider, reporter), overrideWithValue(personalStartModelProvider, profile)],
@@ -71,7 +71,7 @@ describe('analytics events', () => {
   it('reads the phone at the moment of each event', () => {
     const { manager, reporter, profile } = setup('79990000001');
     manager.addEvent(AnalyticsEvents.openCatalog());
-    profile.setState(PersonalStartState.loaded(new ClientInfoResponse(true, new ClientData('79990000002'))));
+    profile.setState(PersonalStartState.loaded(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '79990000002' }) })));
     manager.addEvent(AnalyticsEvents.openCatalog());
     expect(reporter.events.map((e) => e.attributes?.phone)).toEqual(['79990000001', '79990000002']);
   });

@@ -94,7 +94,7 @@ describe('the code page countdown and new code', () => {
 
   it('counts down from its timeout and offers a new code once the model lets one out', async () => {
     const t = await setup();
-    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 3)));
+    await modelSent(t, new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 3 }) }));
     renderPage(t, 3);
     expect(screen.getByText('Вы можете запросить новый код через 3 сек')).toBeInTheDocument();
     seconds(1);
@@ -124,7 +124,7 @@ describe('the code page countdown and new code', () => {
     expect(t.api.sendCode).toHaveBeenCalledTimes(1);
     expect(t.api.sendCode).toHaveBeenCalledWith(PHONE, expect.any(Function));
     await act(async () =>
-      t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData(method, 30))),
+      t.sends[0]!.resolve(new SendCodeResponse({ result: true, data: new SendCodeData({ method, timeout: 30 }) })),
     );
     expect(screen.getByText('Вы можете запросить новый код через 30 сек')).toBeInTheDocument();
     expect(screen.queryByText(/поступит звонок-сброс/) !== null).toBe(flash);
@@ -133,7 +133,7 @@ describe('the code page countdown and new code', () => {
 
   it.each([
     ['without data', new SendCodeResponse({ result: false })],
-    ['with an empty method', new SendCodeResponse(true, new SendCodeData('', 5))],
+    ['with an empty method', new SendCodeResponse({ result: true, data: new SendCodeData({ method: '', timeout: 5 }) })],
   ])('an answer %s leaves the page as it was', async (_, answer) => {
     const t = await setup();
     renderPage(t, 0);
@@ -173,7 +173,7 @@ describe('the code check', () => {
     fireEvent.click(continueButton());
     expect(t.api.checkCode).toHaveBeenCalledWith('79991234567', '1234', 's=1');
     await act(async () =>
-      t.checks[0]!.resolve(new CheckCodeResponse(false, null, ['wrong request data'])),
+      t.checks[0]!.resolve(new CheckCodeResponse({ result: false, data: null, errors: ['wrong request data'] })),
     );
     expect(screen.getByText('Введен неверный код')).toBeInTheDocument();
     expect(codeField()).toHaveValue('');
@@ -191,7 +191,7 @@ describe('the code check', () => {
     enterCode('1111');
     fireEvent.click(continueButton());
     await act(async () =>
-      t.checks[0]!.resolve(new CheckCodeResponse(false, null, [server, 'second'])),
+      t.checks[0]!.resolve(new CheckCodeResponse({ result: false, data: null, errors: [server, 'second'] })),
     );
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
@@ -233,7 +233,7 @@ describe('the code check', () => {
     fireEvent.click(continueButton());
     expect(t.api.checkCode).toHaveBeenCalledTimes(1);
     await act(async () =>
-      t.checks[0]!.resolve(new CheckCodeResponse(true, new CheckResult(1001, 'tok', newClient))),
+      t.checks[0]!.resolve(new CheckCodeResponse({ result: true, data: new CheckResult({ id: 1001, token: 'tok', newClient }) })),
     );
     await vi.waitFor(() => expect(rootNames(t)).toEqual(names));
     expect(t.clientData.updateClientState).toHaveBeenCalledTimes(1);
@@ -271,7 +271,7 @@ describe('the sign-in page', () => {
     expect(t.api.sendCode).toHaveBeenCalledWith(PHONE, expect.any(Function));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () =>
-      t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData('call', 45))),
+      t.sends[0]!.resolve(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'call', timeout: 45 }) })),
     );
     await screen.findByText('Вы можете запросить новый код через 45 сек');
     // the sheet opens in SMS mode whatever the first send named

@@ -26,7 +26,7 @@ describe('ClientDataModel.initClientState', () => {
   ])('$name', async ({ signed, answer, after }) => {
     const h = await signedIn(signed);
     h.backend.checkAuth = () =>
-      answer ? new CheckAuthorizationResponse(true, new CheckAuthorization(answer[0], answer[1])) : new CheckAuthorizationResponse({ result: false });
+      answer ? new CheckAuthorizationResponse({ result: true, data: new CheckAuthorization({ deviceAuth: answer[0], clientAuth: answer[1] }) }) : new CheckAuthorizationResponse({ result: false });
     const notified = vi.fn();
     h.settings.addListener(notified);
     await h.container.read(clientDataProvider).initClientState();

@@ -100,7 +100,7 @@ export interface ModelClass<F extends FieldList> {
   new (...init: {} extends ModelInit<F> ? [init?: ModelInit<F>] : [init: ModelInit<F>]): Model<F>;
   /** The reader as a schema, to nest this model in another one's field list. */
   readonly schema: z.ZodType<Model<F>>;
-  /** Reads the model, throwing the reader's failure. Works unbound. */
+  /** Reads the model; a failed read throws a TypeError naming the keys that failed. Works unbound. */
   readonly fromJson: (json: unknown) => Model<F>;
   readonly fieldList: F;
 }
@@ -244,7 +244,12 @@ export function wireModel<const F extends FieldList>(
         return new Ctor(init);
       };
       const schema = wireSchema.transform(toInit);
-      r = { schema, fromJson: (json: unknown) => schema.parse(json) };
+      const fromJson = (json: unknown) => {
+        const read = schema.safeParse(json);
+        if (read.success) return read.data;
+        throw new TypeError(`${className}: ${z.prettifyError(read.error)}`, { cause: read.error });
+      };
+      r = { schema, fromJson };
       schemas.set(cls, r);
     }
     return r;

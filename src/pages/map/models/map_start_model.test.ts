@@ -7,7 +7,7 @@ import { mapAppsProvider, type MapApps } from '../../../platform/map_apps';
 import { mapStartModelProvider } from './map_start_model';
 
 function setup(opts: { state?: LocationPermissionState; reply?: Promise<StoresResponse> } = {}) {
-  const getStores = vi.fn(() => opts.reply ?? Promise.resolve(new StoresResponse(true, [])));
+  const getStores = vi.fn(() => opts.reply ?? Promise.resolve(new StoresResponse({ result: true, data: [] })));
   const geo = new FakeGeolocation({ state: opts.state ?? 'whileInUse', promptAnswer: 'denied', position: { latitude: 59.95, longitude: 30.32 } });
   const calls: unknown[] = [];
   const apps: MapApps = {
