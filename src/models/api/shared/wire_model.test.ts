@@ -51,7 +51,8 @@ describe('a model declared from its field list', () => {
 
   it('fills what the constructor leaves out as the reader would, and refuses a missing required field', () => {
     expect(new Card({ id: 1, weight: 0 }).equals(Card.fromJson({ id: 1, weight_kg: 0 }))).toBe(true);
-    expect(() => new Card({ weight: 1 } as never)).toThrow(/"id" is required/);
+    // @ts-expect-error "id" is required
+    expect(() => new Card({ weight: 1 })).toThrow(/"id" is required/);
   });
 
   it('compares by value, with an agreeing hash, and never across classes', () => {

@@ -65,11 +65,13 @@ export function writeValue(v: unknown): JsonWritable {
   return v as JsonWritable;
 }
 
+// any: a field's value type is both read and written, so no one type takes every field
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<any>;
 export type FieldList = Record<string, AnyField>;
 
 type ValueOf<F> = F extends Field<infer T> ? (T extends readonly (infer U)[] ? readonly U[] : T) : never;
-type OptionalKeys<F extends FieldList> = { [K in keyof F]: F[K] extends Field<any, true> ? K : never }[keyof F];
+type OptionalKeys<F extends FieldList> = { [K in keyof F]: F[K] extends { optional?: true } ? K : never }[keyof F];
 
 /** The values of a field list, as the model holds them. */
 export type FieldValues<F extends FieldList> = { readonly [K in keyof F]: ValueOf<F[K]> };
@@ -97,7 +99,7 @@ export interface ModelMethods<Values> {
 export type Model<F extends FieldList> = FieldValues<F> & ModelMethods<FieldValues<F>>;
 
 export interface ModelClass<F extends FieldList> {
-  new (...init: {} extends ModelInit<F> ? [init?: ModelInit<F>] : [init: ModelInit<F>]): Model<F>;
+  new (...init: Partial<ModelInit<F>> extends ModelInit<F> ? [init?: ModelInit<F>] : [init: ModelInit<F>]): Model<F>;
   /** The reader as a schema, to nest this model in another one's field list. */
   readonly schema: z.ZodType<Model<F>>;
   /** Reads the model; a failed read throws a TypeError naming the keys that failed. Works unbound. */
@@ -143,8 +145,11 @@ export interface WireModelOptions {
  * }) {}
  * ```
  *
- * A subclass may add getters and methods (no instance fields); its reader builds the
- * subclass. Example: `models/api/response/catalog/product_response.ts`.
+ * The class body may add getters and methods (no instance fields); the reader builds the
+ * subclass. A body that adds to the instance re-declares the reader's types, so that what
+ * it reads has them: `declare static readonly schema: z.ZodType<Foo>;` (and `fromJson`).
+ * Examples: `models/api/response/catalog/product_response.ts`,
+ * `models/api/response/order_history/order_history_response.ts` (a body with getters).
  */
 export function wireModel<const F extends FieldList>(
   className: string,
