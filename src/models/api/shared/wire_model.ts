@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { toJsonText, type JsonWritable } from './json';
-import { jBool, jOptList, jStr } from './read';
+import { jBool, jList, jOptList, jStr } from './read';
 import { frozenList, textForm } from './value';
 import { HashedValue } from './value_model';
 
@@ -52,6 +52,18 @@ export function field(key: string, read: z.ZodType, options?: FieldOptions<unkno
     ...(options && 'init' in options ? { init: { value: options.init } } : {}),
     ...(options?.text ? { text: options.text } : {}),
   };
+}
+
+/**
+ * The field of a reply whose list sits one level down, under "data" → `listKey`; null in a
+ * reply built without it, and written back in the same place.
+ */
+export function listUnderData<S extends z.ZodType>(listKey: string, item: S) {
+  return field(
+    'data',
+    z.object({ [listKey]: jList(item) }).transform((d) => d[listKey] as z.output<S>[]),
+    { init: null, write: (list) => ({ [listKey]: writeValue(list) }) },
+  );
 }
 
 /** The default writer: nested models through `toJson`, lists item by item, the rest as it is. */

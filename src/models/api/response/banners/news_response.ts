@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { jBool, jList, jOptInt, jOptStr } from '../../shared/read';
-import { field, wireModel, writeValue } from '../../shared/wire_model';
+import { jBool, jOptInt, jOptStr } from '../../shared/read';
+import { field, listUnderData, wireModel } from '../../shared/wire_model';
 
 /** The fields of a news item, in the list and in full. */
 export const newsItemFields = {
@@ -18,9 +17,5 @@ export class NewsData extends wireModel('NewsData', newsItemFields) {}
 /** The reply of the news list; the list sits under "data" → "news". */
 export class NewsResponse extends wireModel('NewsResponse', {
   result: field('result', jBool),
-  news: field(
-    'data',
-    z.object({ news: jList(NewsData.schema) }).transform((d) => d.news),
-    { init: null, write: (news) => ({ news: writeValue(news) }) },
-  ),
+  news: listUnderData('news', NewsData.schema),
 }) {}

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { dbl } from '../../shared/json';
-import { jBool, jList, jOptInt, jOptStr, parseDecimalText } from '../../shared/read';
-import { field, wireModel, writeValue } from '../../shared/wire_model';
+import { jBool, jOptInt, jOptStr, parseDecimalText } from '../../shared/read';
+import { field, listUnderData, wireModel } from '../../shared/wire_model';
 
 /** A JSON number, or a text holding a decimal number; anything else fails. */
 const amountSchema = z.union([z.number(), z.string()]).transform((v, ctx) => {
@@ -27,9 +27,5 @@ export class CardOperationData extends wireModel('CardOperationData', {
 export class CardOperationResponse extends wireModel('CardOperationResponse', {
   result: field('result', jBool),
   /** Null only in the fallback reply. */
-  operations: field(
-    'data',
-    z.object({ operations: jList(CardOperationData.schema) }).transform((d) => d.operations),
-    { init: null, write: (operations) => ({ operations: writeValue(operations) }) },
-  ),
+  operations: listUnderData('operations', CardOperationData.schema),
 }) {}
