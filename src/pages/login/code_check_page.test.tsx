@@ -123,7 +123,7 @@ describe('the code page countdown and new code', () => {
 
   it('a tap at the page zero, while the model still holds requests, sends once the model lets it out', async () => {
     const t = await setup();
-    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 0)));
+    await modelSent(t, new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 0 }) }));
     renderPage(t, 0);
     // a server time-out of 0 offers a new code at once
     fireEvent.click(screen.getByText('Отправить новый код'));
@@ -133,7 +133,7 @@ describe('the code page countdown and new code', () => {
     await act(async () => {});
     expect(t.api.sendCode).toHaveBeenCalledTimes(2);
     await act(async () =>
-      t.sends[1]!.resolve(new SendCodeResponse(true, new SendCodeData('call', 30))),
+      t.sends[1]!.resolve(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'call', timeout: 30 }) })),
     );
     // a real answer, not the model's made-up one: its method and time-out are shown
     expect(screen.getByText(line(30))).toBeInTheDocument();
@@ -142,7 +142,7 @@ describe('the code page countdown and new code', () => {
 
   it('a tap waiting for the model sends nothing once the page has closed', async () => {
     const t = await setup();
-    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 0)));
+    await modelSent(t, new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 0 }) }));
     renderPage(t, 0);
     fireEvent.click(screen.getByText('Отправить новый код'));
     cleanup();
