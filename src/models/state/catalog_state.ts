@@ -1,16 +1,15 @@
+import { stateUnion, type UnionOf } from '../api/shared/state_union';
 import type { CategoryData } from '../api/response/catalog/categories_response';
 
 /** The catalogue's root categories. */
-export type CatalogState =
-  | { readonly kind: 'initializing' }
-  | { readonly kind: 'loaded'; readonly categories: readonly CategoryData[] | null }
-  | { readonly kind: 'error'; readonly text: string };
-
-export const CatalogState = {
-  initializing: (): CatalogState => ({ kind: 'initializing' }),
-  loaded: (categories: readonly CategoryData[] | null): CatalogState => ({ kind: 'loaded', categories }),
-  error: (text: string): CatalogState => ({ kind: 'error', text }),
+const cases = {
+  initializing: () => ({}),
+  loaded: (categories: readonly CategoryData[] | null) => ({ categories }),
+  error: (text: string) => ({ text }),
 };
+
+export const CatalogState = stateUnion('CatalogState', cases);
+export type CatalogState = UnionOf<typeof cases>;
 
 /** The title of the loaded root category with this id (decimal text); absent otherwise. */
 export function getCategoryTitle(state: CatalogState, id: string): string | null {

@@ -1,15 +1,13 @@
+import { stateUnion, type UnionOf } from '../api/shared/state_union';
 import type { ProductsData } from '../api/response/catalog/products_response';
 
 /** The product list of one category. */
-export type ProductListState =
-  | { readonly kind: 'initializing' }
-  | { readonly kind: 'loaded'; readonly productsData: ProductsData }
-  | { readonly kind: 'emptyData' }
-  | { readonly kind: 'adultProducts' };
-
-export const ProductListState = {
-  initializing: (): ProductListState => ({ kind: 'initializing' }),
-  loaded: (productsData: ProductsData): ProductListState => ({ kind: 'loaded', productsData }),
-  emptyData: (): ProductListState => ({ kind: 'emptyData' }),
-  adultProducts: (): ProductListState => ({ kind: 'adultProducts' }),
+const cases = {
+  initializing: () => ({}),
+  loaded: (productsData: ProductsData) => ({ productsData }),
+  emptyData: () => ({}),
+  adultProducts: () => ({}),
 };
+
+export const ProductListState = stateUnion('ProductListState', cases);
+export type ProductListState = UnionOf<typeof cases>;

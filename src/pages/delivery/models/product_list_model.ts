@@ -55,7 +55,7 @@ export class ProductListModel extends StateNotifier<ProductListState> {
     if (id === null || !this.checkUpdate()) return Promise.resolve();
     const page = this.lastPage + 1;
     this.running = this.catalogApi
-      .getProducts(new ProductsListRequest(page), id)
+      .getProducts(new ProductsListRequest({ page }), id)
       .then((answer) => {
         if (this.mounted) this.setProductsState(answer, page);
       })
