@@ -48,7 +48,8 @@ export interface ProductGridProps {
 
 /** The width of an element, followed as it changes. */
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+  // the screen's width until the element is measured: grids take the whole width
+  const [width, setWidth] = useState(() => logicalWindowSize().width);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
