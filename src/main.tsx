@@ -55,6 +55,8 @@ function Root(props: {
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  // the start-up sequence loads while the platform services start; the splash runs it
+  void import('./pages/app_startup/app_startup_model').catch(() => {});
   const analytics = defaultAnalyticsReporter();
   const services = await startPlatformServices(analytics);
 
