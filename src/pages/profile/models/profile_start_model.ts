@@ -43,7 +43,7 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
         if (this.inFlight === load) this.inFlight = null;
       }
     } else {
-      this.state = PersonalStartState.loaded(new ClientInfoResponse(false));
+      this.state = PersonalStartState.loaded(new ClientInfoResponse({ result: false }));
       await this.keepCard(null);
     }
   }
