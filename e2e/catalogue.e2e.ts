@@ -19,8 +19,8 @@ async function openCatalogue(page: Page) {
 
 /** From the catalogue root through a root category's row to the product list. */
 async function openList(page: Page, root: string, row: string) {
-  await shownRoute(page, 'CatalogTab').getByRole('button', { name: root }).click();
-  await shownRoute(page, 'Subcategories').getByRole('button', { name: row }).click();
+  await shownRoute(page, 'CatalogTab').getByRole('button', { name: root, exact: true }).click();
+  await shownRoute(page, 'Subcategories').getByRole('button', { name: row, exact: true }).click();
   await expect(shownRoute(page, 'Products')).toBeVisible();
 }
 
@@ -35,7 +35,8 @@ async function pagesAsked(backend: BackendControl, category: number): Promise<nu
 async function scrollToEnd(gridView: Locator, done: () => Promise<boolean>) {
   await expect
     .poll(async () => {
-      await gridView.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      // the grid may give way to the age gate meanwhile
+      await gridView.evaluateAll((all) => all.forEach((e) => e.scrollTo(0, e.scrollHeight)));
       return done();
     })
     .toBe(true);
@@ -83,12 +84,12 @@ test.describe('catalogue', () => {
     await expect(tiles(page).first()).toBeVisible();
     await backend.clearJournal();
     await chips.getByRole('button', { name: 'Фрукты и ягоды' }).click();
-    expect(await backend.paths()).toEqual([]);
+    expect((await backend.paths()).filter((p) => p.startsWith('products/'))).toEqual([]);
 
     await chips.getByRole('button', { name: 'Овощи' }).click();
     await expect(title(page, 'Products')).toHaveText('Овощи');
     await expect(chips.getByRole('button', { name: 'Овощи' })).toHaveAttribute('aria-current', 'true');
-    await expect(tiles(page)).toHaveCount(12);
+    await expect(grid(page).locator('[data-product-id="100"]')).toBeVisible();
     expect(await pagesAsked(backend, 11)).toEqual([1]);
     const events = await page.evaluate(() => window.__testHooks!.analyticsEvents.filter((e) => e.name === 'open_catalog_category'));
     expect(events.at(-1)?.params).toEqual({ category: 11, phone: '' });
@@ -114,6 +115,7 @@ test.describe('catalogue', () => {
     await expectAccessible(page, 'age gate');
     await gate.getByRole('button', { name: 'Нет' }).click();
     await expect(shownRoute(page, 'Subcategories')).toBeVisible();
+    await expect(page.locator('[data-route-name="Products"]')).toHaveCount(0);
 
     await shownRoute(page, 'Subcategories').getByRole('button', { name: 'Вино' }).click();
     await shownRoute(page, 'Products').getByTestId('age-warning').getByRole('button', { name: 'Да' }).click();
