@@ -23,11 +23,26 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
     else this.settings.removeData('clientCard');
   }
 
-  /** Load the profile; several runs may overlap, the last answer to arrive wins. */
+  /** The sign-in requests are sent under, as one text; '' when nobody is signed in. */
+  private signIn(): string {
+    if (!this.settings.isAuthorized()) return '';
+    const { clientId, clientToken } = this.settings.getLocalClientInfo();
+    return `${clientId}:${clientToken}`;
+  }
+
+  /**
+   * Load the profile; several runs may overlap, the last answer to arrive wins. An answer
+   * belongs to the sign-in it was sent under: when that sign-in has gone (signed out, lost, or
+   * replaced) by the time it arrives, it is dropped, so a late answer never brings back the
+   * previous client's profile or card.
+   */
   async init(): Promise<void> {
-    if (this.settings.isAuthorized()) {
+    const sentUnder = this.signIn();
+    if (sentUnder !== '') {
       const info = await this.api.getClientInfo();
+      if (this.signIn() !== sentUnder) return;
       if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
+      if (this.signIn() !== sentUnder) return;
       this.state = PersonalStartState.loaded(info);
     } else {
       this.state = PersonalStartState.loaded(new ClientInfoResponse(false));
