@@ -6,7 +6,7 @@ import type { BackendControl } from './backend';
 // user sees, and what the app keeps on the device.
 
 const UNEXPECTED = 'Что-то пошло не так. Попробуйте ещё раз';
-const CHECK_FAILED = 'Не удалось проверить код. Проверьте подключение к интернету и попробуйте ещё раз';
+const CHECK_FAILED = 'Не удалось проверить код. Попробуйте ещё раз';
 const STORES_FAILED = 'Не удалось загрузить магазины';
 
 const routes = (page: Page) =>

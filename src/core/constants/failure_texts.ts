@@ -5,4 +5,4 @@
 export const UNEXPECTED_FAILURE_TEXT = 'Что-то пошло не так. Попробуйте ещё раз';
 
 /** The code check got no usable answer (time-out, lost connection, a failing server). */
-export const CODE_CHECK_FAILED_TEXT = 'Не удалось проверить код. Проверьте подключение к интернету и попробуйте ещё раз';
+export const CODE_CHECK_FAILED_TEXT = 'Не удалось проверить код. Попробуйте ещё раз';
