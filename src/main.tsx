@@ -11,7 +11,7 @@ import { connectivityProvider } from './platform/connectivity';
 import { urlLauncherProvider } from './platform/url_launcher';
 import { platformOrientation } from './platform/orientation';
 import { startCrashReports } from './platform/crash_reporter';
-import { isRequestLog } from './core/interceptors/request_logger';
+import { isRequestLog } from './core/interceptors/request_log_mark';
 import type { AppRestart } from './platform/app_restart';
 import { withTestHooks } from './platform/test_hooks';
 import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';

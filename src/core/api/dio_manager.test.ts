@@ -10,7 +10,8 @@ import { UserAgentInterceptor } from '../interceptors/user_agent_interceptor';
 import { ClientInfoInterceptor } from '../interceptors/client_info_interceptor';
 import { StoreIdInterceptor } from '../interceptors/storage_id_interceptor';
 import { SecureMethodInterceptor } from '../interceptors/secure_method_interceptor';
-import { RequestLogger, isRequestLog } from '../interceptors/request_logger';
+import { RequestLogger } from '../interceptors/request_logger';
+import { isRequestLog } from '../interceptors/request_log_mark';
 
 const ok = (data: unknown = {}) => FakeHttpTransport.json(200, { result: true, data });
 const notAuth = () => FakeHttpTransport.json(400, { result: false, errors: ['not authenticated'] });

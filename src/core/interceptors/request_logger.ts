@@ -1,5 +1,6 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isFinal, requestPath } from './chain';
+import type { RequestLogTitle } from './request_log_mark';
 
 export const MASK = '***';
 const WIDTH = 90;
@@ -64,14 +65,7 @@ export function maskedHeaders(headers: unknown): Record<string, string> {
   return out;
 }
 
-const BOX_TITLES = ['Request', 'Response', 'Failure'] as const;
-
-/** True for a block the request logger wrote (such blocks are kept out of crash reports). */
-export function isRequestLog(text: string): boolean {
-  return BOX_TITLES.some((t) => text.startsWith(`╔═ ${t} `));
-}
-
-function box(title: (typeof BOX_TITLES)[number], lines: string[]): string {
+function box(title: RequestLogTitle, lines: string[]): string {
   const inner = WIDTH - 4;
   const wrapped = lines.flatMap((l) => {
     const parts: string[] = [];
