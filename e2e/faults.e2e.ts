@@ -9,6 +9,11 @@ const UNEXPECTED = 'Что-то пошло не так. Попробуйте е�
 const CHECK_FAILED = 'Не удалось проверить код. Попробуйте ещё раз';
 const STORES_FAILED = 'Не удалось загрузить магазины';
 
+// tests that take no backend do not reset it: leave no fault behind for them
+test.afterEach(async ({ backend }) => {
+  await backend.heal();
+});
+
 const routes = (page: Page) =>
   page.evaluate(() => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null);
 
@@ -239,7 +244,7 @@ test.describe('a store list that failed', () => {
       return (await hooks.post('stores/list/')).data as { result: boolean; data: { image: string | null }[] };
     });
     const first = { ...stores.data[0]!, image: 'javascript:alert(document.cookie)' };
-    await backend.fail('stores/list/', 200, { body: { ...stores, data: [first] } });
+    await backend.fail('stores/list/', 200, { times: 1, body: { ...stores, data: [first] } });
     await tab(page, 'Магазины').click();
     await page.getByRole('tab', { name: 'Списком' }).click();
     await page.getByTestId('shops-list').locator('.shop-info__title').first().click();
