@@ -70,11 +70,11 @@ export class ProfileApi {
   private async checkCall(path: string, body: Record<string, string>, cookie: string): Promise<CheckCodeResponse> {
     try {
       const reply = await this.apiBase.getPostResponse(path, { body: toJsonText(body), cookie, jsonBody: true });
-      return this.read(reply, CheckCodeResponse.fromJson) ?? new CheckCodeResponse(false);
+      return this.read(reply, CheckCodeResponse.fromJson) ?? new CheckCodeResponse({ result: false });
     } catch (e) {
       // a refusal's texts are for the user; a failing server's are not
       const refused = e instanceof CustomException && e.status !== null && e.status < 500;
-      return new CheckCodeResponse(false, null, refused ? e.errors : null);
+      return new CheckCodeResponse({ result: false, errors: refused ? e.errors : null });
     }
   }
 
@@ -82,7 +82,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/get_info/'),
       ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse(false),
+      () => new ClientInfoResponse({ result: false }),
     );
   }
 
@@ -90,7 +90,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/edit_info/', { body: toJsonText(model.toJson()) }),
       EditProfileResponse.fromJson,
-      () => new EditProfileResponse(false),
+      () => new EditProfileResponse({ result: false }),
     );
   }
 
@@ -98,7 +98,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/edit_notifications/', { body: toJsonText(prefs.toJson()) }),
       SimpleResponse.fromJson,
-      SimpleResponse.failed,
+      () => SimpleResponse.failed,
     );
   }
 
@@ -106,7 +106,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/settings/email_bills/', { body: toJsonText(model.toJson()) }),
       EmailBillsResponse.fromJson,
-      () => new EmailBillsResponse(false),
+      () => new EmailBillsResponse({ result: false }),
     );
   }
 
@@ -122,7 +122,7 @@ export class ProfileApi {
         return reply;
       },
       SendCodeResponse.fromJson,
-      () => new SendCodeResponse(false),
+      () => new SendCodeResponse({ result: false }),
     );
   }
 
@@ -139,7 +139,7 @@ export class ProfileApi {
         return reply;
       },
       SimpleResponse.fromJson,
-      SimpleResponse.failed,
+      () => SimpleResponse.failed,
     );
   }
 
@@ -151,7 +151,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getGetResponse('device/check_authorization/'),
       CheckAuthorizationResponse.fromJson,
-      () => new CheckAuthorizationResponse(false),
+      () => new CheckAuthorizationResponse({ result: false }),
     );
   }
 
@@ -161,7 +161,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/orders/', { body }),
       OrderHistoryResponse.fromJson,
-      () => new OrderHistoryResponse(false),
+      () => new OrderHistoryResponse({ result: false }),
     );
   }
 
@@ -169,7 +169,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse(`client/orders/order/${orderId}/`),
       OrderHistoryItemModelResponse.fromJson,
-      () => new OrderHistoryItemModelResponse(false),
+      () => new OrderHistoryItemModelResponse({ result: false }),
     );
   }
 
@@ -185,7 +185,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getGetResponse('/client/promocodes/'),
       PromocodeResponse.fromJson,
-      () => new PromocodeResponse(false),
+      () => new PromocodeResponse({ result: false }),
     );
   }
 
@@ -193,7 +193,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/card/operations/', { body: toJsonText(request.toJson()) }),
       CardOperationResponse.fromJson,
-      () => new CardOperationResponse(false),
+      () => new CardOperationResponse({ result: false }),
     );
   }
 
@@ -201,7 +201,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/card/activate/', { body: toJsonText(model.toJson()) }),
       ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse(false),
+      () => new ClientInfoResponse({ result: false }),
     );
   }
 
@@ -209,7 +209,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/card/create_virtual/', { body: toJsonText(model.toJson()) }),
       ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse(false),
+      () => new ClientInfoResponse({ result: false }),
     );
   }
 
@@ -217,7 +217,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/feedback/', { body: toJsonText(request.toJson()) }),
       SimpleResponse.fromJson,
-      SimpleResponse.failed,
+      () => SimpleResponse.failed,
     );
   }
 }

@@ -7,7 +7,7 @@ import { mapAppsProvider, type MapApps } from '../../../platform/map_apps';
 import { mapStartModelProvider } from './map_start_model';
 
 function setup(opts: { state?: LocationPermissionState; reply?: Promise<StoresResponse> } = {}) {
-  const getStores = vi.fn(() => opts.reply ?? Promise.resolve(new StoresResponse(true, [])));
+  const getStores = vi.fn(() => opts.reply ?? Promise.resolve(new StoresResponse({ result: true, data: [] })));
   const geo = new FakeGeolocation({ state: opts.state ?? 'whileInUse', promptAnswer: 'denied', position: { latitude: 59.95, longitude: 30.32 } });
   const calls: unknown[] = [];
   const apps: MapApps = {
@@ -29,7 +29,7 @@ const dest = { latitude: 59.93, longitude: 30.35 };
 
 describe('MapStartModel', () => {
   test('a failed load is kept as failed until the next opening loads again; a list that came stays', async () => {
-    const failed = new StoresResponse(false);
+    const failed = new StoresResponse({ result: false });
     const { container, getStores } = setup({ reply: Promise.resolve(failed) });
     expect(container.read(mapStartModelProvider)).toEqual(expect.objectContaining({ kind: 'initializing' }));
     expect(String(container.read(mapStartModelProvider))).toBe('MapStartState.initializing()');
@@ -37,11 +37,11 @@ describe('MapStartModel', () => {
     const state = container.read(mapStartModelProvider);
     expect(state.kind === 'loaded' && state.stores).toBe(failed);
     expect(MapStartState.equals(state, MapStartState.loaded(failed))).toBe(true);
-    expect(MapStartState.equals(state, MapStartState.loaded(new StoresResponse(false)))).toBe(false);
+    expect(MapStartState.equals(state, MapStartState.loaded(new StoresResponse({ result: false })))).toBe(false);
     expect(getStores).toHaveBeenCalledOnce();
 
     // the backend recovers: the next opening loads again, through the loading state
-    const list = new StoresResponse(true, []);
+    const list = new StoresResponse({ result: true, data: [] });
     getStores.mockImplementation(() => Promise.resolve(list));
     const model = container.read(mapStartModelProvider.notifier);
     const seen: string[] = [];

@@ -30,24 +30,40 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
     return `${clientId}:${clientToken}`;
   }
 
+  /** The load in flight and the sign-in it asked under. */
+  private inFlight: { signIn: string; done: Promise<void> } | null = null;
+
   /**
-   * Load the profile; several runs may overlap, the last answer to arrive wins. An answer
-   * belongs to the sign-in it was sent under: when that sign-in has gone (signed out, lost, or
-   * replaced) by the time it arrives, it is dropped, so a late answer never brings back the
-   * previous client's profile or card.
+   * Load the profile. A load for the same client as one still in flight joins it (the model's
+   * creation and the session refresh of a launch ask once); a load for another client runs
+   * beside it, and the last answer to arrive wins. An answer belongs to the sign-in it was
+   * sent under: when that sign-in has gone (signed out, lost, or replaced) by the time it
+   * arrives, it is dropped, so a late answer never brings back the previous client's profile
+   * or card.
    */
   async init(): Promise<void> {
     const sentUnder = this.signIn();
     if (sentUnder !== '') {
-      const info = await this.api.getClientInfo();
-      if (this.signIn() !== sentUnder) return;
-      if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
-      if (this.signIn() !== sentUnder) return;
-      this.state = PersonalStartState.loaded(info);
+      if (this.inFlight?.signIn === sentUnder) return this.inFlight.done;
+      const load = { signIn: sentUnder, done: this.load(sentUnder) };
+      this.inFlight = load;
+      try {
+        await load.done;
+      } finally {
+        if (this.inFlight === load) this.inFlight = null;
+      }
     } else {
-      this.state = PersonalStartState.loaded(new ClientInfoResponse(false));
+      this.state = PersonalStartState.loaded(new ClientInfoResponse({ result: false }));
       await this.keepCard(null);
     }
+  }
+
+  private async load(sentUnder: string): Promise<void> {
+    const info = await this.api.getClientInfo();
+    if (this.signIn() !== sentUnder) return;
+    if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
+    if (this.signIn() !== sentUnder) return;
+    this.state = PersonalStartState.loaded(info);
   }
 
   /** Show the loading state, then load again. */
