@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { useRead, useWatch } from '../../core/providers';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useNotifier, useRead, useWatch } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
 import { SizeConfig } from '../../core/ui/size_config';
@@ -84,10 +84,7 @@ export function MapMainPage(props: { shops: readonly StoresData[] | null }) {
 }
 
 function ShopsTabBar({ controller }: { controller: TabController }) {
-  const index = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
+  const index = useNotifier(controller, (c) => c.index);
   const style: CSSProperties = {
     top: getVerticalSize(70),
     left: getHorizontalSize(10),

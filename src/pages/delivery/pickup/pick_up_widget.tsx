@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '../../../core/providers';
+import { useEffect, useMemo, useRef } from 'react';
+import { useNotifier, useRead, useWatch } from '../../../core/providers';
 import { AppStyle } from '../../../core/ui/app_style';
 import { AppUi } from '../../../core/ui/app_ui';
 import { ColorConstant } from '../../../core/ui/color_constant';
@@ -254,10 +254,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
 
 function SubTabs(props: { tabs: TabController; rounded?: boolean }) {
   const { tabs } = props;
-  const index = useSyncExternalStore(
-    (l) => tabs.addListener(l),
-    () => tabs.index,
-  );
+  const index = useNotifier(tabs, (c) => c.index);
   const radius = getHorizontalSize(props.rounded ? 48 : 12);
   return (
     <div className="pick-up__subtabs" role="tablist" style={{ height: getVerticalSize(48), borderRadius: radius }}>
