@@ -13,7 +13,7 @@ import { cameraPosition, placemark, type MapController, type MapPoint, type Plac
 import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar_view';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { mapStartModelProvider } from '../../map/models/map_start_model';
-import type { Suggestion } from '../dadata/dadata_response';
+import { openRoute } from '../../../navigation/route_registry';
 import { deliveryStateProvider } from '../models/delivery_state_model';
 import { LocationService } from '../services/location_service';
 import { placeStartCamera, USER_LAYER } from '../services/map_start_camera';
@@ -29,7 +29,7 @@ import {
   pickUpStores,
   searchTarget,
 } from './models/pick_up_stores';
-import SearchShopPage from './search_shop_page';
+import { searchAddressRoute } from './search_address_route';
 import hourIcon from '../../../assets/icons/hour_icon.png';
 import searchIcon from '../../../assets/icons/search.svg';
 import arrowIcon from '../../../assets/icons/navigation_arrow.svg';
@@ -133,12 +133,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
 
   const search = async () => {
     const storeAtOpening = highlighted;
-    const result = await nav.routeToModalBottomSheet<Suggestion>({
-      page: <SearchShopPage initialText={fieldText ?? ''} />,
-      routeName: 'SearchAddress',
-      expanded: true,
-      useRootNavigator: true,
-    });
+    const result = await openRoute(nav, searchAddressRoute, { initialText: fieldText ?? '' });
     setPending.state = result?.value ?? null;
     const target = searchTarget(result, storeAtOpening);
     if (!target) return;
