@@ -8,6 +8,7 @@ import {
   ProviderScope,
   StateNotifier,
   StateNotifierProvider,
+  useListen,
   useNotifier,
   usePageModel,
   useRead,
@@ -307,6 +308,30 @@ describe('useNotifier and usePageModel', () => {
     act(() => second.add());
     expect(screen.getByTestId('count').textContent).toBe('d2');
     expect(subscribedSecond()).toBe(1);
+  });
+
+  it('useListen calls the latest listener on each change while the view is shown, over one subscription', () => {
+    const profile = new StateNotifierProvider(() => new ProfileModel());
+    const c = new ProviderContainer();
+    const model = c.read(profile.notifier);
+    const listen = vi.spyOn(c, 'listen');
+    const heard: string[] = [];
+    function View(props: { tag: string }) {
+      useListen(profile, (next) => heard.push(`${props.tag}:${next.bonus}`));
+      return null;
+    }
+    const view = scoped(c, <View tag="a" />);
+    act(() => model.addBonus(1));
+    view.rerender(
+      <ProviderScope container={c}>
+        <View tag="b" />
+      </ProviderScope>,
+    );
+    act(() => model.addBonus(1));
+    view.unmount();
+    model.addBonus(1);
+    expect(heard).toEqual(['a:1', 'b:2']);
+    expect(listen).toHaveBeenCalledTimes(1);
   });
 
   it('gives the state of a state notifier', () => {

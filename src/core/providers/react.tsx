@@ -92,6 +92,20 @@ export function useRead<T>(listenable: ProviderListenable<T>): T {
 }
 
 /**
+ * Calls `listener` on each change of a provider while the view is shown (to act on a change,
+ * not to draw it: drawing is `useWatch`). The subscription lasts as long as the view; each call
+ * goes to the listener of the latest render.
+ */
+export function useListen<T>(listenable: ProviderListenable<T>, listener: (next: T, previous: T) => void): void {
+  const container = useContainer();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => container.listen(listenable, (next, previous) => latest.current(next, previous)), [container, listenable]);
+}
+
+/**
  * The state of a notifier the view holds itself (a page-local model, a tab controller),
  * re-rendering when it changes. For a change notifier, `select` picks what the view shows;
  * it must give an equal value (a number, a text, a kept object) while nothing changed.
