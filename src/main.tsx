@@ -13,7 +13,11 @@ import { platformOrientation } from './platform/orientation';
 import { startCrashReports } from './platform/crash_reporter';
 import type { AppRestart } from './platform/app_restart';
 import { withTestHooks } from './platform/test_hooks';
-import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
+import {
+  installPushTestHooks,
+  platformServiceOverrides,
+  startPlatformServices,
+} from './core/helpers/start_platform_services';
 import { RestartWidget, restartOverride } from './widgets/restart_widget';
 import { App } from './app';
 
@@ -58,7 +62,11 @@ async function main(root: HTMLElement): Promise<void> {
   await startCrashReports(AppConfig.sentryDsn);
 
   const settings = new SettingsService(services.prefs);
-  const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides()];
+  const overrides = [
+    overrideWithValue(settingsProvider, settings),
+    ...platformServiceOverrides(services),
+    ...sharedPlatformOverrides(),
+  ];
   let current: ProviderContainer | null = null;
   let restarter: AppRestart | null = null;
 
