@@ -1,3 +1,4 @@
+import { StorageRepository, storageRepositoryProvider } from '../core/services/storage_repository';
 // Test support (not shipped): the app's backend client, with its whole interceptor chain, over
 // a local backend started in-process, for integration tests of the API classes. The device
 // is registered (time fetch, then registration, as start-up does) before it is handed over.
@@ -48,6 +49,7 @@ export async function createTestApi(): Promise<TestApi> {
       overrideWithValue(httpTransportProvider, new WebHttpTransport()),
       overrideWithValue(requestLogSinkProvider, () => {}),
       overrideWithValue(deviceInfoServiceProvider, new DeviceInfoService(new FakeDeviceInfo(), push)),
+      overrideWithValue(storageRepositoryProvider, new StorageRepository(await PreferencesStore.open(new MemoryPreferencesBackend()))),
     ],
   });
   const apiBase = container.read(apiBaseProvider);

@@ -4,7 +4,7 @@ import { withTestHooks } from '../../platform/test_hooks';
 import type { AnalyticsReporter } from '../../platform/analytics_reporter';
 import { overrideWithValue, type Override, type ProviderContainer } from '../providers';
 import { AppConfig } from '../constants/app_config';
-import { StorageRepository } from '../services/storage_repository';
+import { StorageRepository, storageRepositoryProvider } from '../services/storage_repository';
 import {
   handlerOnBack,
   PushNotificationsManager,
@@ -18,6 +18,7 @@ export interface PlatformServices {
   push: PushService;
   manager: PushNotificationsManager;
   openedMessages: OpenedMessages;
+  storage: StorageRepository;
 }
 
 /** The services of the process in every registry: each restart's registry gets the same ones. */
@@ -25,6 +26,7 @@ export function platformServiceOverrides(services: PlatformServices): Override[]
   return [
     overrideWithValue(pushNotificationsManagerProvider, services.manager),
     overrideWithValue(openedMessagesProvider, services.openedMessages),
+    overrideWithValue(storageRepositoryProvider, services.storage),
   ];
 }
 
@@ -35,7 +37,7 @@ export function platformServiceOverrides(services: PlatformServices): Override[]
  */
 export async function startPlatformServices(analytics: AnalyticsReporter): Promise<PlatformServices> {
   const prefs = await PreferencesStore.open();
-  await StorageRepository.getInstance();
+  const storage = await StorageRepository.open();
   await analytics.activate(AppConfig.appMetricaKey).catch(() => {});
 
   const push = pushService();
@@ -46,7 +48,7 @@ export async function startPlatformServices(analytics: AnalyticsReporter): Promi
   const openedMessages = new OpenedMessages();
   push.onMessageOpenedApp(openedMessages.opened);
   void push.getInitialMessage().then((m) => m && openedMessages.opened(m));
-  return { prefs, push, manager, openedMessages };
+  return { prefs, push, manager, openedMessages, storage };
 }
 
 /** Read-only views of the saved messages for browser tests, over the current registry. */
