@@ -18,7 +18,12 @@ async function mounted(setUp?: (h: Awaited<ReturnType<typeof createStartupHarnes
   await setUp?.(h);
   const view = render(<App container={h.container} />);
   const routes = () => h.container.read(rootNavigatorDataProvider).observer.pageTitles;
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  // the sequence loads its modules on demand: wait until it has moved past its start
+  const settle = () =>
+    act(async () => {
+      await vi.waitFor(() => expect(h.container.read(appStartupModelProvider).kind).not.toBe('initializing'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
   return { h, view, routes, settle, events, player: () => FakeSplashPlayer.last! };
 }
 
@@ -62,14 +67,14 @@ describe('SplashScreen', () => {
 
   it('starts the sequence once, and the error page retries it', async () => {
     const { h, view, routes, settle, player } = await mounted((h) => {
-      h.backend.ping = () => new TimeStampResponse(false);
+      h.backend.ping = () => new TimeStampResponse({ result: false });
     });
     await settle();
     act(() => player().finish());
     expect(routes()).toEqual(['AppError']);
     expect(await view.findByText('Ошибка')).toBeTruthy();
     expect(h.backend.calls).toEqual(['ping/']);
-    h.backend.ping = () => new TimeStampResponse(true, null);
+    h.backend.ping = () => new TimeStampResponse({ result: true, data: null });
     (await view.findByText('Пробовать снова')).click();
     await settle();
     expect(routes()).toEqual(['AppError']);

@@ -33,6 +33,12 @@ export function startupTarget(state: AppStartupState, settings: SettingsService)
   }
 }
 
+/** The page a launch most likely ends on, judged before the sequence has run. */
+export function likelyStartupRoute(settings: SettingsService): RouteDef<never> {
+  if (settings.isAuthorized()) return mainRoute as RouteDef<never>;
+  return (settings.isFirstVisit() ? onboardingRoute : loginRoute) as RouteDef<never>;
+}
+
 /** Replaces the current root page by the target's page. */
 export function openStartupTarget(nav: NavigationModel, target: StartupTarget): void {
   // each case keeps its route and props together

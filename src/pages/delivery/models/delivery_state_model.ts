@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { StateNotifier, StateNotifierProvider, type Ref } from '../../../core/providers';
 import { storageRepositoryProvider, type StorageRepository } from '../../../core/services/storage_repository';
+import { activeAddressSourceProvider } from '../../../core/services/providers/active_address_provider';
 import { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { allCatalogEntity, SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
@@ -50,6 +51,7 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
     private readonly storage: StorageRepository,
   ) {
     super(DeliveryState.initializing());
+    ref.read(activeAddressSourceProvider).read = () => this.currentState.activeAddress;
   }
 
   /** The choice as it stands; an empty model until loaded. */
@@ -68,7 +70,7 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
       .map(decode)
       .filter((e): e is SelectedShopEntity => e !== null);
     const activeAddress = decode(this.storage.getString(ACTIVE_ADDRESS));
-    this.publish(new DeliveryAddressModel(addresses, selectedShop, activeAddress));
+    this.publish(new DeliveryAddressModel({ addresses, selectedShop, activeAddress }));
     return Promise.resolve();
   }
 
@@ -115,7 +117,7 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
 
   /** The serving store's id as text: '' when none serves the point; null when the lookup failed. */
   private async lookUpStore(lat: number, lon: number): Promise<string | null> {
-    const answer = await this.ref.read(deliveryModelProvider).getStoreId(new CoordinatesRequest(lat, lon));
+    const answer = await this.ref.read(deliveryModelProvider).getStoreId(new CoordinatesRequest({ latitude: lat, longitude: lon }));
     if (answer.result !== true) return null;
     const id = answer.data?.storeId;
     return id === null || id === undefined ? '' : String(id);
@@ -264,18 +266,19 @@ export function placemarksOf(entity: SelectedShopEntity | null): PlacemarkMapObj
 
 /** The chosen pick-up place as a store of the list, so the pick-up map can highlight it. */
 export function storeOfSelectedShop(shop: SelectedShopEntity | null): StoresData {
-  if (!shop) return new StoresData(null, new CoordinatesData(), null, null, null, null, null, false);
+  if (!shop) return new StoresData({ coordinates: new CoordinatesData(), pickupAvailable: false });
   const id = shop.storeId === '' ? null : parseIntText(shop.storeId);
-  return new StoresData(
-    id === 0 ? null : id,
-    new CoordinatesData(shop.lon === null ? null : String(shop.lon), shop.lat === null ? null : String(shop.lat)),
-    shop.title,
-    shop.title === '' ? null : shop.title,
-    shop.workingHours,
-    null,
-    null,
-    false,
-  );
+  return new StoresData({
+    id: id === 0 ? null : id,
+    coordinates: new CoordinatesData({
+      lng: shop.lon === null ? null : String(shop.lon),
+      lat: shop.lat === null ? null : String(shop.lat),
+    }),
+    title: shop.title,
+    address: shop.title === '' ? null : shop.title,
+    workingTime: shop.workingHours,
+    pickupAvailable: false,
+  });
 }
 
 export const deliveryStateProvider = new StateNotifierProvider<DeliveryStateModel, DeliveryState>(

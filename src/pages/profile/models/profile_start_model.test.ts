@@ -19,18 +19,18 @@ async function setup(answer: ClientInfoResponse, signedIn = true) {
   return { model, settings, getClientInfo };
 }
 
-const card = new BonusCard('2900', 12550, 1, '4821', true);
+const card = new BonusCard({ number: '2900', balance: 12550, updated: 1, pincode: '4821', emailBills: true });
 
 describe('profile start model', () => {
   it('keeps the loaded profile and a copy of its card', async () => {
-    const { model, settings } = await setup(new ClientInfoResponse(true, new ClientData('79991234567', null, null, null, null, null, card)));
+    const { model, settings } = await setup(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '79991234567', email: null, firstname: null, lastname: null, gender: null, birthday: null, bonusCard: card }) }));
     expect(clientDataOf(model.state)?.phone).toBe('79991234567');
     expect(settings.getData('clientCard')).toBe('{"number":"2900","balance":12550,"updated":1,"pincode":"4821","email_bills":true}');
   });
 
   it.each([
-    ['a profile without a card drops the copy', new ClientInfoResponse(true, new ClientData('7')), ''],
-    ['a failed load keeps the copy', new ClientInfoResponse(false), '{"number":"old"}'],
+    ['a profile without a card drops the copy', new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }), ''],
+    ['a failed load keeps the copy', new ClientInfoResponse({ result: false }), '{"number":"old"}'],
   ])('%s', async (_, answer, kept) => {
     const { settings, model } = await setup(answer);
     expect(settings.getData('clientCard')).toBe(kept);
@@ -38,18 +38,61 @@ describe('profile start model', () => {
   });
 
   it('a signed-out client gets a failed answer without a request, and loses the copy', async () => {
-    const { model, settings, getClientInfo } = await setup(new ClientInfoResponse(true, new ClientData('7')), false);
+    const { model, settings, getClientInfo } = await setup(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }), false);
     expect(getClientInfo).not.toHaveBeenCalled();
     expect(model.state.kind === 'loaded' && model.state.info.result).toBe(false);
     expect(settings.getData('clientCard')).toBe('');
   });
 
   it('updateUserData shows the loading state until the new answer', async () => {
-    const { model } = await setup(new ClientInfoResponse(true, new ClientData('7')));
+    const { model } = await setup(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }));
     const seen: string[] = [];
     model.addListener((s) => seen.push(String(s)));
     await model.updateUserData();
     expect(seen[0]).toBe('PersonalStartState.initializing()');
     expect(seen.at(-1)).toMatch(/^PersonalStartState\.loaded\(info: /);
+  });
+
+  describe('loads running at once', () => {
+    function deferredApi(settings: SettingsService) {
+      const pending: ((r: ClientInfoResponse) => void)[] = [];
+      const getClientInfo = vi.fn(() => new Promise<ClientInfoResponse>((resolve) => pending.push(resolve)));
+      return { api: { apiBase: { settings }, getClientInfo } as unknown as ProfileApi, getClientInfo, pending };
+    }
+
+    it('the refresh joins the load the creation started for the same client', async () => {
+      const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+      await settings.setData('clientToken', 't');
+      await settings.setData('clientId', 1001);
+      const { api, getClientInfo, pending } = deferredApi(settings);
+      const model = new ProfileStartModel(api);
+      const refresh = model.updateUserData();
+      expect(model.state.kind).toBe('initializing');
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      pending[0]!(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }));
+      await refresh;
+      expect(getClientInfo).toHaveBeenCalledTimes(1);
+      expect(clientDataOf(model.state)?.phone).toBe('7');
+      // once settled, a refresh asks again
+      const again = model.updateUserData();
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
+      pending[1]!(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '8' }) }));
+      await again;
+      expect(clientDataOf(model.state)?.phone).toBe('8');
+    });
+
+    it('a load for another client (signed in meanwhile) asks again instead of joining', async () => {
+      const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+      await settings.setData('clientToken', 'old');
+      await settings.setData('clientId', 1001);
+      const { api, getClientInfo, pending } = deferredApi(settings);
+      const model = new ProfileStartModel(api);
+      await settings.setData('clientToken', 'new');
+      const refresh = model.updateUserData();
+      await vi.waitFor(() => expect(getClientInfo).toHaveBeenCalledTimes(2));
+      pending[1]!(new ClientInfoResponse({ result: true, data: new ClientData({ phone: 'new' }) }));
+      await refresh;
+      expect(clientDataOf(model.state)?.phone).toBe('new');
+    });
   });
 });
