@@ -18,6 +18,7 @@ import {
   deviceInfoServiceProvider,
   type DevicePushSource,
 } from '../core/services/device_info_service';
+import { loadClientModels } from '../core/services/providers/client_data_provider';
 import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
 import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
 import { FakeDeviceInfo } from '../platform/device_info';
@@ -127,6 +128,8 @@ export async function createTestApi(options: TestApiOptions = {}): Promise<TestA
     },
     journal: () => server.backend.journal.list(),
     close: async () => {
+      // a sign-in change starts loading the client's models; let that end before the test does
+      await loadClientModels().catch(() => {});
       container.dispose();
       await server.close();
     },
