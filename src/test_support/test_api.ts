@@ -26,7 +26,6 @@ import { WebHttpTransport } from '../platform/http_transport';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
 import { startServer, type RunningServer } from '../../local-backend/src/server';
 import { auth } from '../../local-backend/src/auth';
-import { loadClientModels } from '../core/services/providers/client_data_provider';
 
 export interface TestApi {
   server: RunningServer;
@@ -132,8 +131,6 @@ export async function createTestApi(options: TestApiOptions = {}): Promise<TestA
     },
     journal: () => server.backend.journal.list(),
     close: async () => {
-      // a sign-in change starts loading the client's models; let that end before the test does
-      await loadClientModels().catch(() => {});
       container.dispose();
       await server.close();
     },
