@@ -102,6 +102,35 @@ test.describe('start-up', () => {
     await onRoute(page, 'Onboarding');
   });
 
+  for (const kept of [false, true]) {
+    test(`the forced-update screen's black update button, ${kept ? 'with' : 'without'} a kept card`, async ({ page, backend }, info) => {
+      await backend.command('config', { android_minimal_version: '1.0.1' });
+      if (kept) {
+        await page.addInitScript(() => {
+          const card = { number: '2000111122223333', balance: 120, updated: null, pincode: '4321', email_bills: false };
+          localStorage.setItem('prefs.clientCard', JSON.stringify({ k: 'string', v: JSON.stringify(card) }));
+        });
+      }
+      await page.goto('/');
+      await onRoute(page, 'ForceUpdate');
+      const update = page.getByRole('button', { name: 'Обновить приложение' });
+      const look = await update.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { bg: s.backgroundColor, height: el.getBoundingClientRect().height, radius: s.borderTopLeftRadius, color: s.color };
+      });
+      // 52 high and corners of 12 whatever the screen
+      expect(look).toEqual({ bg: 'rgb(26, 26, 26)', height: 52, radius: '12px', color: 'rgb(255, 255, 255)' });
+      const card = page.getByRole('button', { name: 'Показать бонусную карту' });
+      if (kept) {
+        await expect(card).toBeVisible();
+        expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(254, 98, 50)');
+      } else {
+        await expect(card).toHaveCount(0);
+      }
+      await page.screenshot({ path: info.outputPath(`force-update-${kept ? 'card' : 'no-card'}.png`) });
+    });
+  }
+
   test('"ping/" failing: the start-up error with a retry that moves on once healed', async ({ page, backend }) => {
     await backend.fail('ping/', 503);
     await page.goto('/');

@@ -2,6 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
+import { installThemeVariables } from './core/ui/theme_variables';
 import { ProviderContainer, overrideWithValue, type Override } from './core/providers';
 import { AppConfig } from './core/constants/app_config';
 import { SettingsService, settingsProvider } from './core/services/settings_service';
@@ -50,6 +51,7 @@ function Root(props: {
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  installThemeVariables();
   const analytics = defaultAnalyticsReporter();
   const services = await startPlatformServices(analytics);
 
