@@ -135,7 +135,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
           style={{ top, right: getHorizontalSize(16), width: round, height: round }}
           onClick={() => void askDelete()}
         >
-          <TintedIcon src={deleteIcon} color={ColorConstant.deepOrange700} size={22} />
+          <TintedIcon src={deleteIcon} color="deepOrange700" size={22} />
         </button>
       ) : null}
       <div className="add-address-page__bottom">
@@ -147,7 +147,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
             style={{ width: getHorizontalSize(48), height: getHorizontalSize(48) }}
             onClick={() => void locateMe()}
           >
-            <TintedIcon src={arrowIcon} color={ColorConstant.black900} size={22} />
+            <TintedIcon src={arrowIcon} color="black900" size={22} />
           </button>
         </div>
         <div
