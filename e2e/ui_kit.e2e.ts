@@ -153,6 +153,7 @@ test.describe('common views', () => {
     const bar = page.getByRole('status').filter({ hasText: 'Некоторые товары из вашей корзины больше недоступны' });
     await expect(bar).toBeVisible();
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(254, 98, 50)');
+    await settledBox(bar);
     await page.screenshot({ path: info.outputPath('top-bar.png') });
     await expect(bar).toBeHidden({ timeout: 6000 });
   });
