@@ -203,7 +203,7 @@ function NavigatorButton(props: { destination: MapPoint; destinationTitle: strin
   return (
     <button
       type="button"
-      className={AppUi.elevatedButtonStyle}
+      className={`${AppUi.elevatedButtonStyle} navigator-button`}
       onClick={() => void onPress()}
     >
       Построить маршрут
