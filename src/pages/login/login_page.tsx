@@ -12,7 +12,7 @@ import { authNumberModelProvider } from './models/auth_number_model';
 import { FULL_PHONE_LENGTH, formatPhoneInput, phoneFieldValidator } from './models/phone_formatter';
 import { signInPhone } from './models/sign_in_phone';
 import { codeCheckRoute } from './code_check_route';
-import { hideKeyboard } from './hide_keyboard';
+import { AppUi } from '../../core/ui/app_ui';
 import './login_page.css';
 
 /** Opens a link outside the app; fails when nothing there can open it. */
@@ -50,7 +50,7 @@ export default function LoginPage(props: { fromProfile: boolean }) {
   };
 
   const getCode = async () => {
-    hideKeyboard();
+    AppUi.hideKeyboard();
     if (sending.current || phone.length !== FULL_PHONE_LENGTH) return;
     phoneController.state = phone;
     sending.current = true;
