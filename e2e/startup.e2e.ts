@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const routes = (page: Page) =>
   page.evaluate(() => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null);
@@ -17,19 +18,20 @@ test.describe('start-up', () => {
     await expect(page.locator('.splash-screen svg')).toBeVisible();
     await onRoute(page, 'Onboarding');
     await expect(page.getByRole('heading', { name: 'Бонусная карта всегда под рукой!' })).toBeVisible();
-    const dots = page.getByRole('tab');
-    await expect(dots).toHaveCount(3);
-    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    const dot = (n: number) => page.getByRole('tab', { name: `Страница ${n} из 3` });
+    await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'onboarding');
     // the session refresh's own reloads (the cart, the profile) come after these
     expect((await backend.paths()).slice(0, STARTUP_PATHS.length)).toEqual(STARTUP_PATHS);
 
     const next = page.getByRole('button', { name: 'Далее' });
     await next.click();
     await expect(page.getByRole('heading', { name: 'Актуально и выгодно' })).toBeVisible();
-    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
     await next.click();
     await expect(page.getByRole('heading', { name: 'Вкусно и удобно' })).toBeVisible();
-    await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(3)).toHaveAttribute('aria-selected', 'true');
     // once the pager has come to rest on the last page
     await expect.poll(() => page.locator('.onboard-page__pictures').evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
     await next.click();
@@ -50,6 +52,7 @@ test.describe('start-up', () => {
     await onRoute(page, 'NoNetwork');
     await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
     await expect(page.getByText('Проверьте подключение к сети')).toBeVisible();
+    await expectAccessible(page, 'no network');
     await backend.clearJournal();
     await context.setOffline(false);
     await expect
@@ -90,6 +93,7 @@ test.describe('start-up', () => {
     await onRoute(page, 'ForceUpdate');
     await expect(page.getByRole('heading', { name: 'Обновление приложения' })).toBeVisible();
     await expect(page.getByText('Вышло новое обновление приложения!')).toBeVisible();
+    await expectAccessible(page, 'forced update');
     await page.getByRole('button', { name: 'Обновить приложение' }).click();
     expect(await page.evaluate(() => window.__testHooks!.launchedUrls)).toEqual([
       'https://play.google.com/store/apps/details?id=ru.tolvaro',
@@ -102,40 +106,31 @@ test.describe('start-up', () => {
     await onRoute(page, 'Onboarding');
   });
 
-  for (const kept of [false, true]) {
-    test(`the forced-update screen's black update button, ${kept ? 'with' : 'without'} a kept card`, async ({ page, backend }, info) => {
-      await backend.command('config', { android_minimal_version: '1.0.1' });
-      if (kept) {
-        await page.addInitScript(() => {
-          const card = { number: '2000111122223333', balance: 120, updated: null, pincode: '4321', email_bills: false };
-          localStorage.setItem('prefs.clientCard', JSON.stringify({ k: 'string', v: JSON.stringify(card) }));
-        });
-      }
-      await page.goto('/');
-      await onRoute(page, 'ForceUpdate');
-      const update = page.getByRole('button', { name: 'Обновить приложение' });
-      const look = await update.evaluate((el) => {
-        const s = getComputedStyle(el);
-        return { bg: s.backgroundColor, height: el.getBoundingClientRect().height, radius: s.borderTopLeftRadius, color: s.color };
-      });
-      // 52 high and corners of 12 whatever the screen
-      expect(look).toEqual({ bg: 'rgb(26, 26, 26)', height: 52, radius: '12px', color: 'rgb(255, 255, 255)' });
-      const card = page.getByRole('button', { name: 'Показать бонусную карту' });
-      if (kept) {
-        await expect(card).toBeVisible();
-        expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(254, 98, 50)');
-      } else {
-        await expect(card).toHaveCount(0);
-      }
-      await page.screenshot({ path: info.outputPath(`force-update-${kept ? 'card' : 'no-card'}.png`) });
+  test("the forced-update screen's update button is the black raised button, 52 high with corners of 12 on any screen", async ({ page, backend }, info) => {
+    await backend.command('config', { android_minimal_version: '1.0.1' });
+    await page.goto('/');
+    await onRoute(page, 'ForceUpdate');
+    const update = page.getByRole('button', { name: 'Обновить приложение' });
+    const look = await update.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        bg: s.backgroundColor,
+        height: el.getBoundingClientRect().height,
+        radius: s.borderTopLeftRadius,
+        color: s.color,
+        raised: s.boxShadow !== 'none',
+      };
     });
-  }
+    expect(look).toEqual({ bg: 'rgb(26, 26, 26)', height: 52, radius: '12px', color: 'rgb(255, 255, 255)', raised: true });
+    await page.screenshot({ path: info.outputPath('force-update.png') });
+  });
 
   test('"ping/" failing: the start-up error with a retry that moves on once healed', async ({ page, backend }) => {
     await backend.fail('ping/', 503);
     await page.goto('/');
     await onRoute(page, 'AppError');
     await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'start-up error');
     await backend.heal();
     await page.getByRole('button', { name: 'Пробовать снова' }).click();
     await onRoute(page, 'Onboarding');

@@ -1,14 +1,22 @@
 // Test support (not shipped): the app's backend client, with its whole interceptor chain, over
 // a local backend started in-process, for integration tests of the API classes. The device
-// is registered (time fetch, then registration, as start-up does) before it is handed over.
-// Use with `// @vitest-environment node`.
+// is registered (time fetch, then registration, as start-up does) before it is handed over,
+// unless the test runs the start-up itself. Use with `// @vitest-environment node`.
 import axios from 'axios';
-import { ProviderContainer, overrideWithValue } from '../core/providers';
+import { ProviderContainer, overrideWithValue, type Override } from '../core/providers';
 import { apiBaseProvider, type ApiBase } from '../core/api/api_base';
-import { backendBaseUrlProvider, httpTransportProvider, requestLogSinkProvider } from '../core/api/dio_manager';
+import {
+  backendBaseUrlProvider,
+  httpTransportProvider,
+  requestLogSinkProvider,
+} from '../core/api/dio_manager';
 import { registerApiProvider } from '../core/api/register_api';
 import { SettingsService, settingsProvider } from '../core/services/settings_service';
-import { DeviceInfoService, deviceInfoServiceProvider, type DevicePushSource } from '../core/services/device_info_service';
+import {
+  DeviceInfoService,
+  deviceInfoServiceProvider,
+  type DevicePushSource,
+} from '../core/services/device_info_service';
 import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
 import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
 import { FakeDeviceInfo } from '../platform/device_info';
@@ -35,7 +43,15 @@ export interface TestApi {
 
 export const TEST_PUSH_TOKEN = 'test-push-token';
 
-export async function createTestApi(): Promise<TestApi> {
+export interface TestApiOptions {
+  /** Where the request logger writes (nowhere by default). */
+  log?: (text: string) => void;
+  /** False: hand the registry over unregistered, for a test that runs the start-up. */
+  registered?: boolean;
+  overrides?: Override[];
+}
+
+export async function createTestApi(options: TestApiOptions = {}): Promise<TestApi> {
   const server = await startServer({ port: 0 });
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
   const settings = new SettingsService(prefs);
@@ -46,8 +62,12 @@ export async function createTestApi(): Promise<TestApi> {
       overrideWithValue(backendBaseUrlProvider, `${server.url}/api/`),
       // the browser's transport, so the substitute headers are exercised too
       overrideWithValue(httpTransportProvider, new WebHttpTransport()),
-      overrideWithValue(requestLogSinkProvider, () => {}),
-      overrideWithValue(deviceInfoServiceProvider, new DeviceInfoService(new FakeDeviceInfo(), push)),
+      overrideWithValue(requestLogSinkProvider, options.log ?? (() => {})),
+      overrideWithValue(
+        deviceInfoServiceProvider,
+        new DeviceInfoService(new FakeDeviceInfo(), push),
+      ),
+      ...(options.overrides ?? []),
     ],
   });
   const apiBase = container.read(apiBaseProvider);
@@ -58,15 +78,17 @@ export async function createTestApi(): Promise<TestApi> {
   };
 
   const registerDevice = async () => {
-    if ((await container.read(timeStampProvider.notifier).getTimeStamp()) !== null) throw new Error('ping failed');
+    if ((await container.read(timeStampProvider.notifier).getTimeStamp()) !== null)
+      throw new Error('ping failed');
     const info = await container.read(deviceInfoServiceProvider).getDeviceInfo();
     container.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
     const result = await container.read(registerApiProvider).getTokenFromApi(info);
-    if (result.error !== '' || result.token === null) throw new Error(`registration failed: ${result.error}`);
+    if (result.error !== '' || result.token === null)
+      throw new Error(`registration failed: ${result.error}`);
     await settings.setData('deviceToken', result.token);
     await settings.setData('deviceId', result.id);
   };
-  await registerDevice();
+  if (options.registered !== false) await registerDevice();
   // a reset of the backend forgets devices; this one stays registered, as a real device would
   server.backend.onReset(() => {
     const id = settings.getData('deviceId');
@@ -89,7 +111,11 @@ export async function createTestApi(): Promise<TestApi> {
     registerDevice,
     control,
     async signInAs(clientId = 1001) {
-      const v = (await control('seedClient', { clientId })) as { id: number; token: string; phone: string };
+      const v = (await control('seedClient', { clientId })) as {
+        id: number;
+        token: string;
+        phone: string;
+      };
       await settings.setData('clientToken', v.token);
       await settings.setData('clientId', v.id);
       return v;

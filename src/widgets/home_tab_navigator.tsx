@@ -85,35 +85,36 @@ export async function onTabTap(container: ProviderContainer, tab: TabItem, shown
   }
 }
 
-function CartBadge() {
-  const count = useWatch(cartCounterModelProvider, (s) => s.cartCount);
-  if (count < 1) return null;
+/** The cart's count, drawn over its icon while the cart tab is not shown. */
+function CartBadge(props: { count: number }) {
   return (
     <span className="home-tabs__badge" data-testid="cart-badge">
-      {count}
+      {props.count}
     </span>
   );
 }
 
 function TabButton(props: { entry: TabEntry; selected: boolean; onTap: () => void }) {
   const { entry, selected } = props;
+  const cartCount = useWatch(cartCounterModelProvider, (s) => s.cartCount);
+  const badge = entry.tab === TabItem.cart && !selected && cartCount >= 1 ? cartCount : null;
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      aria-label={entry.label}
       data-tab={tabItemName(entry.tab)}
       className={selected ? 'home-tabs__item home-tabs__item--selected' : 'home-tabs__item'}
       onClick={props.onTap}
     >
       <span className="home-tabs__icon-box">
         <span className="home-tabs__icon" aria-hidden="true" style={entry.iconStyle} />
-        {entry.tab === TabItem.cart && !selected && <CartBadge />}
       </span>
-      <span className="home-tabs__label" aria-hidden="true">
+      <span className="home-tabs__label">
         {entry.label}
       </span>
+      {/* after the label, so the tab is named by its label with the count following; drawn over the icon */}
+      {badge !== null && <CartBadge count={badge} />}
     </button>
   );
 }

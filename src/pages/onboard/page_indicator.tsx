@@ -13,6 +13,7 @@ export function PageIndicator(props: { count: number; position: number }) {
             key={i}
             role="tab"
             aria-selected={active}
+            aria-label={`Страница ${i + 1} из ${props.count}`}
             className={active ? 'page-indicator__dot page-indicator__dot--active' : 'page-indicator__dot'}
             // how far the dot is stretched follows the pager as it moves
             style={{ '--closeness': closeness } as CSSProperties}

@@ -41,10 +41,10 @@ export class AuthNumberModel extends ChangeNotifier {
    */
   async sendSms(phone: string): Promise<SendCodeResponse> {
     if (this.isTimerRunning) {
-      return new SendCodeResponse(
-        this.lastSendSucceeded,
-        new SendCodeData('', Math.trunc(this.timeLeft)),
-      );
+      return new SendCodeResponse({
+        result: this.lastSendSucceeded,
+        data: new SendCodeData({ method: '', timeout: Math.trunc(this.timeLeft) }),
+      });
     }
     const answer = await this.profileApi.sendCode(phone, (cookie) => this._saveCookie(cookie));
     this.lastSendSucceeded = answer.result;
@@ -69,13 +69,25 @@ export class AuthNumberModel extends ChangeNotifier {
     }, 1000);
   }
 
+  /** Settles once the countdown lets a request out: at once while it is idle. */
+  released(): Promise<void> {
+    if (!this.isTimerRunning) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.addListener(() => {
+        if (this.isTimerRunning) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /**
    * Checks the entered `code` for `phone` (digits only). On success records the sign-in and
    * stores the client token, then the id. Without a stored cookie there is nothing to check.
    */
   async checkCode(code: string, phone: string): Promise<CheckCodeResponse> {
     const cookie = this.settings().getData('cookie');
-    if (cookie === '') return new CheckCodeResponse(false);
+    if (cookie === '') return new CheckCodeResponse({ result: false });
     const answer = await this.profileApi.checkCode(phone, code, cookie);
     if (answer.result && answer.data) {
       try {
