@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import type { BackendControl } from './backend';
 import { expectAccessible } from './a11y';
 
 const routes = (page: Page) =>
@@ -10,6 +11,23 @@ const STARTUP_PATHS = ['ping/', 'device/registration/', 'device/config/', 'devic
 
 async function finishOnboarding(page: Page) {
   await page.evaluate(() => localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })));
+}
+
+/** Onboarding done and a demo client signed in on the device, on the sign-in page of a launch. */
+async function signedInOnDevice(page: Page, backend: BackendControl) {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await page.reload();
+  await onRoute(page, 'Login');
+  const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value?: { id: number; token: string } } & {
+    id?: number;
+    token?: string;
+  };
+  const client = seeded.value ?? (seeded as { id: number; token: string });
+  await page.evaluate(
+    ([id, token]) => (window.__testHooks!.extra.backendClient as { signIn(id: number, token: string): Promise<void> }).signIn(id, token),
+    [client.id, client.token] as const,
+  );
 }
 
 test.describe('start-up', () => {
@@ -137,20 +155,7 @@ test.describe('start-up', () => {
   });
 
   test('signed in, restart: the tab screen; revoked on the backend, restart: sign-in without client headers', async ({ page, backend }) => {
-    await page.goto('/');
-    await finishOnboarding(page);
-    await page.reload();
-    await onRoute(page, 'Login');
-    const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value?: { id: number; token: string } } & {
-      id?: number;
-      token?: string;
-    };
-    const client = seeded.value ?? (seeded as { id: number; token: string });
-    await page.evaluate(
-      ([id, token]) =>
-        (window.__testHooks!.extra.backendClient as { signIn(id: number, token: string): Promise<void> }).signIn(id, token),
-      [client.id, client.token] as const,
-    );
+    await signedInOnDevice(page, backend);
     await page.evaluate(() => window.__testHooks!.restart!());
     await onRoute(page, 'Main');
 
@@ -161,6 +166,21 @@ test.describe('start-up', () => {
     const journal = await backend.journal();
     const check = journal.map((e) => e.path).lastIndexOf('device/check_authorization/');
     for (const e of journal.slice(check + 1)) expect(e.headers['client_token'] ?? '').toBe('');
+  });
+
+  test('a signed-in launch asks for the profile once', async ({ page, backend }) => {
+    await signedInOnDevice(page, backend);
+    let inFlight = 0;
+    const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+    page.on('request', (r) => isApi(r.url()) && inFlight++);
+    page.on('requestfinished', (r) => isApi(r.url()) && inFlight--);
+    page.on('requestfailed', (r) => isApi(r.url()) && inFlight--);
+    await backend.clearJournal();
+    await page.evaluate(() => window.__testHooks!.restart!());
+    await onRoute(page, 'Main');
+    // every request the launch sent has been answered, the profile among them
+    await expect.poll(async () => inFlight === 0 && (await backend.paths()).includes('client/profile/get_info/')).toBe(true);
+    expect((await backend.paths()).filter((p) => p === 'client/profile/get_info/')).toHaveLength(1);
   });
 
   test('backgrounded and resumed: exactly one more "ping/"', async ({ page, backend }) => {

@@ -2,7 +2,7 @@ import { StateNotifier, StateNotifierProvider, type Ref } from '../../core/provi
 import { settingsProvider } from '../../core/services/settings_service';
 import { deviceInfoServiceProvider } from '../../core/services/device_info_service';
 import { timeStampProvider } from '../../core/services/providers/time_stamp_provider';
-import { clientDataProvider } from '../../core/services/providers/client_data_provider';
+import { clientDataProvider, loadClientModels } from '../../core/services/providers/client_data_provider';
 import { registerApiProvider } from '../../core/api/register_api';
 import { fireBaseTokenProvider } from '../../core/push_notificaations/firebase_token_provider';
 import { pushNotificationModelProvider } from '../../core/push_notificaations/push_notification_model';
@@ -41,6 +41,8 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
     await this._checkNetwork();
 
     const time = await this._getTimeStamp();
+    // the models the session refresh brings up load during the steps before it
+    loadClientModels().catch(() => {});
     if (time !== null && time !== '') return this.end(AppStartupState.error(time));
 
     const pushModel = this.ref.read(pushNotificationModelProvider.notifier);
