@@ -1,4 +1,3 @@
-import { toast } from 'sonner';
 import './app_ui.css';
 
 /** How long `showToast` keeps its message up. */
@@ -23,7 +22,9 @@ export const AppUi = {
 
   /** A snack bar at the bottom of the screen: white text on orange, for two seconds. */
   showToast(message: string): void {
-    toast.custom(() => ToastBody(message), { duration: TOAST_MS, position: 'bottom-center', unstyled: true });
+    void import('sonner').then(({ toast }) =>
+      toast.custom(() => ToastBody(message), { duration: TOAST_MS, position: 'bottom-center', unstyled: true }),
+    );
   },
 
   /** Takes the focus from the focused field, which closes the soft keyboard. */
