@@ -1,4 +1,4 @@
-import { useContainer, useWatch } from '../../core/providers';
+import { useRead, useWatch } from '../../core/providers';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
 import { clientBonusCard } from './client_card_model';
@@ -10,12 +10,12 @@ import './client_bonus_card.css';
  * page does not jump when the card appears. Works without a connection.
  */
 export function ClientBonusCard() {
-  const container = useContainer();
+  const nav = useRead(navigationProvider);
   const state = useWatch(clientBonusCard);
   if (state.kind !== 'loaded') return <div className="client-bonus-card client-bonus-card--empty" aria-hidden="true" />;
   const card = state.bonusCard;
   const open = () =>
-    void openRoute(container.read(navigationProvider), qrPageRoute, {
+    void openRoute(nav, qrPageRoute, {
       cardNumber: card.number ?? '',
       pinCode: card.pincode ?? '',
     });

@@ -1,8 +1,8 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import deleteIcon from '../../assets/icons/delete.svg';
 import arrowIcon from '../../assets/icons/navigation_arrow.svg';
 import backIcon from '../../assets/images/back_button.svg';
-import { useRead, useWatch } from '../../core/providers';
+import { usePageModel, useRead, useWatch } from '../../core/providers';
 import { AppUi } from '../../core/ui/app_ui';
 import { getHorizontalSize } from '../../core/ui/size_utils';
 import type { SelectedShopEntity } from '../../models/app/selected_shop_entity';
@@ -36,11 +36,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
   const dadata = useRead(dadataApiProvider);
   const nav = useRead(navigationProvider);
   const geolocation = useWatch(geolocationProvider);
-  const [model] = useState(() => new AddAddressPageModel(delivery, dadata, props.address));
-  const flags = useSyncExternalStore(
-    (l) => model.addListener(l),
-    () => model.state,
-  );
+  const [model, flags] = usePageModel(() => new AddAddressPageModel(delivery, dadata, props.address));
   const text = useWatch(deliverySearchProvider).value;
   const points = useWatch(deliveryPointProvider).points;
   const [details, setDetails] = useState(() => detailsOf(props.address));

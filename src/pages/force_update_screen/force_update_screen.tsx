@@ -1,4 +1,4 @@
-import { useContainer } from '../../core/providers';
+import { useRead } from '../../core/providers';
 import { AppConfig } from '../../core/constants/app_config';
 import { AppUi } from '../../core/ui/app_ui';
 import { urlLauncherProvider } from '../../platform/url_launcher';
@@ -15,7 +15,7 @@ const gap = (weight: 1 | 2 | 3) => <div className={`system-screen__gap-${weight}
 
 /** The installed version is below the server's minimum: only the update (or the kept card) is offered. */
 export default function ForceUpdateScreen() {
-  const container = useContainer();
+  const launcher = useRead(urlLauncherProvider);
   return (
     <main className="system-screen">
       {gap(2)}
@@ -30,7 +30,7 @@ export default function ForceUpdateScreen() {
         <button
           type="button"
           className={`${AppUi.elevatedButtonStyleBlack} force-update__update`}
-          onClick={() => void container.read(urlLauncherProvider).launch(storePageUrl())}
+          onClick={() => void launcher.launch(storePageUrl())}
         >
           Обновить приложение
         </button>

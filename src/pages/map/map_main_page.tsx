@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '../../core/providers';
+import { useEffect, useMemo, useRef } from 'react';
+import { useNotifier, useRead, useWatch } from '../../core/providers';
 import { AppUi } from '../../core/ui/app_ui';
 import { SizeConfig } from '../../core/ui/size_config';
 import { getVerticalSize } from '../../core/ui/size_utils';
 import type { MapPosition } from '../../core/utils/map_position';
 import type { StoresData } from '../../models/api/response/banners/stores_response';
 import { navigationProvider, type NavigationModel } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
 import { geolocationProvider } from '../../platform/geolocation';
 import { mapAppsProvider, type AvailableMap } from '../../platform/map_apps';
 import { MapView } from '../../platform/map/map_view';
@@ -18,13 +19,15 @@ import { placeStartCamera } from '../delivery/services/map_start_camera';
 import { openLocationShowDialog } from '../delivery/widgets/geolocation_show_dialog';
 import { mapStartModelProvider } from './models/map_start_model';
 import { createMapPoints, storeCameraTarget, storePoint } from './models/store_points';
+import { shopDetailRoute } from './shop_detail_route';
+import { shopNavigatorRoute } from './shop_navigator_route';
 import hourIcon from '../../assets/icons/hour_icon.png';
 import './map_main_page.css';
 
 const TAB_TITLES = ['На карте', 'Списком'] as const;
 
 function openShopDetail(nav: NavigationModel, store: StoresData): Promise<unknown> {
-  return nav.routeToBottomSheet({ isScrollControlled: true, page: <ShopDetailInfo store={store} />, routeName: 'ShopDetail' });
+  return openRoute(nav, shopDetailRoute, { store });
 }
 
 /** The stores on the map and as a list, with the store sheet and route building. */
@@ -83,10 +86,7 @@ export function MapMainPage(props: { shops: readonly StoresData[] | null }) {
 }
 
 function ShopsTabBar({ controller }: { controller: TabController }) {
-  const index = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
+  const index = useNotifier(controller, (c) => c.index);
   return (
     <div className="shops-tab-bar" role="tablist">
       {TAB_TITLES.map((title, i) => (
@@ -154,7 +154,7 @@ function ShopInfo({ store, onTap }: { store: StoresData; onTap: () => void }) {
 }
 
 /** The sheet of one store. */
-function ShopDetailInfo({ store }: { store: StoresData }) {
+export function ShopDetailInfo({ store }: { store: StoresData }) {
   const point = storePoint(store);
   return (
     <div className="shop-detail" data-testid="shop-detail">
@@ -194,10 +194,10 @@ function NavigatorButton(props: { destination: MapPoint; destinationTitle: strin
   const mapApps = useWatch(mapAppsProvider);
   const onPress = async () => {
     const maps = await mapApps.installedMaps();
-    await nav.routeToBottomSheet({
-      isScrollControlled: false,
-      page: <AvailableMaps maps={maps} destination={props.destination} destinationTitle={props.destinationTitle} />,
-      routeName: 'ShopNavigator',
+    await openRoute(nav, shopNavigatorRoute, {
+      maps,
+      destination: props.destination,
+      destinationTitle: props.destinationTitle,
     });
   };
   return (
@@ -212,7 +212,7 @@ function NavigatorButton(props: { destination: MapPoint; destinationTitle: strin
 }
 
 /** The map applications to build the route in; the chooser stays open after a choice. */
-function AvailableMaps(props: { maps: readonly AvailableMap[]; destination: MapPosition; destinationTitle: string }) {
+export function AvailableMaps(props: { maps: readonly AvailableMap[]; destination: MapPosition; destinationTitle: string }) {
   const model = useRead(mapStartModelProvider.notifier);
   return (
     <div className="available-maps" data-testid="available-maps">

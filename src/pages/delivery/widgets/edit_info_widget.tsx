@@ -1,5 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '../../../core/providers';
+import { useState } from 'react';
+import { usePageModel, useRead, useWatch } from '../../../core/providers';
 import type { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { detailsOf, isDetailsValid } from '../models/address_details';
@@ -21,11 +21,7 @@ export interface EditInfoProps {
 export default function EditInfo(props: EditInfoProps) {
   const delivery = useRead(deliveryStateProvider.notifier);
   const nav = useRead(navigationProvider);
-  const [model] = useState(() => new EditInfoModel(delivery, props.address));
-  const state = useSyncExternalStore(
-    (l) => model.addListener(l),
-    () => model.state,
-  );
+  const [model, state] = usePageModel(() => new EditInfoModel(delivery, props.address));
   const text = useWatch(deliverySearchProvider).value;
   const [details, setDetails] = useState(() => detailsOf(props.address));
 
