@@ -11,7 +11,7 @@ import { selectDeliveryRoute } from '../select_delivery_route';
 import { InfoWidget } from './info_widget';
 import { activeTypeOf } from './info_widget_text';
 import { RecievingOptions } from './recieving_options';
-import './receiving_choice.css';
+import './delivery_widgets.css';
 
 /** The search text, the map marker and the highlighted store of the delivery screens follow a place. */
 function refreshFromPlace(delivery: DeliveryStateModel, place: SelectedShopEntity | null): void {
