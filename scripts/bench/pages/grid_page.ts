@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer, ProviderScope, overrideWithValue } from '../../../src/core/providers';
 import { ImageCache, MemoryImageBytes, MemoryImageIndex } from '../../../src/core/ui/image_cache';
+import { installThemeVariables } from '../../../src/core/ui/theme_variables';
 import { CatalogProductData, ProductDataPrices } from '../../../src/models/api/response/catalog/products_response';
 import { pictureTransport } from '../../../src/platform/picture_transport';
 import { ProductGrid } from '../../../src/pages/components/product_grid';
@@ -48,6 +49,7 @@ const container = new ProviderContainer({
     overrideWithValue(imageCacheProvider, new ImageCache(new MemoryImageIndex(), new MemoryImageBytes(), pictureTransport())),
   ],
 });
+installThemeVariables();
 const root = createRoot(document.getElementById('box')!);
 
 async function mountGrid(count: number): Promise<GridMount> {
