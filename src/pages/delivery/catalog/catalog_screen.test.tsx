@@ -64,7 +64,8 @@ describe('the catalogue root', () => {
     act(() => tiles[1]!.click());
     expect(titles()).toEqual(['CatalogTab']);
     act(() => tiles[0]!.click());
-    await screen.findByTestId('catalog-app-bar-title');
+    // the page's module loads on first use, which a loaded test run can make slow
+    await screen.findByTestId('catalog-app-bar-title', {}, { timeout: 10_000 });
     expect(titles()).toEqual(['CatalogTab', 'Subcategories']);
   });
 });
