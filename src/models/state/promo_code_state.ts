@@ -1,4 +1,4 @@
-import type { PromoCodeModel } from '../../pages/delivery/models/promocode';
+import type { PromoCodeModel } from '../api/response/promocode/promocode';
 
 /** The applied promo code: only inside the constructor is it not loaded. */
 export type PromoCodeState =

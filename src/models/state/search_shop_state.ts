@@ -1,4 +1,4 @@
-import type { Suggestion } from '../../pages/delivery/dadata/dadata_response';
+import type { Suggestion } from '../api/response/dadata/dadata_response';
 
 /** The pick-up store search: the suggestions for the text, or nothing to show. */
 export type SearchShopState =

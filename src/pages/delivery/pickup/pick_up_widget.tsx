@@ -13,7 +13,7 @@ import { cameraPosition, placemark, type MapController, type MapPoint, type Plac
 import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar_view';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { mapStartModelProvider } from '../../map/models/map_start_model';
-import type { Suggestion } from '../dadata/dadata_response';
+import type { Suggestion } from '../../../models/api/response/dadata/dadata_response';
 import { deliveryStateProvider } from '../models/delivery_state_model';
 import { LocationService } from '../services/location_service';
 import { placeStartCamera, USER_LAYER } from '../services/map_start_camera';

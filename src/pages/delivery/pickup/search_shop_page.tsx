@@ -4,7 +4,7 @@ import { AppStyle } from '../../../core/ui/app_style';
 import { ColorConstant } from '../../../core/ui/color_constant';
 import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import { navigationProvider } from '../../../navigation/navigation_model';
-import type { Suggestion } from '../dadata/dadata_response';
+import type { Suggestion } from '../../../models/api/response/dadata/dadata_response';
 import { isPreciseEnough } from './models/pick_up_stores';
 import { searchShopModelProvider } from './models/search_shop_model';
 import pinIcon from '../../../assets/icons/pic.svg';

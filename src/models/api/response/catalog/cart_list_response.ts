@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jList, jNum, jOptBool } from '../../shared/read';
 import { dataReplyClass } from '../../shared/data_reply';
-import { PromoCode } from '../../../../pages/delivery/models/promocode';
+import { PromoCode } from '../promocode/promocode';
 import { CatalogProductData } from './products_response';
 
 /** The cart: its lines, sums in roubles, weights in grams, and the promo-code record. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { jStr } from '../../../models/api/shared/read';
-import { toJsonText, type JsonWritable } from '../../../models/api/shared/json';
-import { ValueClass } from '../../../models/api/shared/value';
+import { jStr } from '../../shared/read';
+import { toJsonText, type JsonWritable } from '../../shared/json';
+import { ValueClass } from '../../shared/value';
 
 /** The promo-code record of the cart answer; an empty `error` means the code applies. */
 export class PromoCode {

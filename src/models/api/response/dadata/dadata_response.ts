@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { jAny, jList, jOptStr, jStr, readJson } from '../../../models/api/shared/read';
+import { jAny, jList, jOptStr, jStr, readJson } from '../../shared/read';
 
 const TEXT_KEYS = [
   'postal_code',

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { jBool, jOptInt } from '../../../models/api/shared/read';
-import { AppBaseResponse } from '../../../models/api/shared/app_base_response';
+import { jBool, jOptInt } from '../../shared/read';
+import { AppBaseResponse } from '../../shared/app_base_response';
 
 /** The store that serves a point; none when the point is not served. */
 export class StoresIdData {

@@ -1,4 +1,4 @@
-import { toJsonText } from '../../../models/api/shared/json';
+import { toJsonText } from '../../shared/json';
 
 /** The shortest decimal text that reads back as the number; a whole number gets ".0". */
 export function doubleText(n: number): string {
