@@ -5,8 +5,8 @@ import { TokenResponse } from '../../models/api/response/token_response';
 import { TokenResult } from '../../models/api/response/token_result';
 import type { AppDeviceInfo } from '../../models/app/app_device_info';
 import { CustomException } from '../utils/custom_exception';
+import { REGISTRATION_PATH } from '../constants/api_paths';
 
-export const REGISTRATION_PATH = 'device/registration/';
 export const PING_PATH = 'ping/';
 
 function failureText(e: unknown): string {

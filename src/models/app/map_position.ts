@@ -1,7 +1,5 @@
 /** A geographic point in degrees. */
-export class MapPosition {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
+export interface MapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
 }

@@ -1,5 +1,5 @@
 import { DeliveryType, deliveryTypeToString, deliveryTypeValues } from '../enums/delivery_type';
-import { dbl, JsonDouble, toJsonText, type JsonWritable } from '../api/shared/json';
+import { dbl, doubleText, JsonDouble, toJsonText, type JsonWritable } from '../api/shared/json';
 import { ValueClass } from '../api/shared/value';
 
 /**
@@ -64,10 +64,6 @@ const DEFAULTS: SelectedShopFields = {
 const TEXT_KEYS = new Set(['id', 'storeId', 'title', 'workingHours', 'entrance', 'intercom', 'apt', 'floor', 'name', 'comment']);
 const BOOL_KEYS = new Set(['main', 'privateHouse']);
 
-/** A double as its text form shows it: whole values keep ".0". */
-function doubleText(v: number): string {
-  return Number.isInteger(v) ? `${v}.0` : String(v);
-}
 
 export class SelectedShopEntity extends ValueClass implements Readonly<SelectedShopFields> {
   protected get className() {

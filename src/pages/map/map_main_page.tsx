@@ -4,7 +4,7 @@ import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
 import { SizeConfig } from '../../core/ui/size_config';
 import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
-import type { MapPosition } from '../../core/utils/map_position';
+import type { MapPosition } from '../../models/app/map_position';
 import type { StoresData } from '../../models/api/response/banners/stores_response';
 import { navigationProvider, type NavigationModel } from '../../navigation/navigation_model';
 import { geolocationProvider } from '../../platform/geolocation';

@@ -1,10 +1,8 @@
-import { toJsonText } from '../../shared/json';
+import { doubleText, toJsonText } from '../../shared/json';
 
-/** The shortest decimal text that reads back as the number; a whole number gets ".0". */
-export function doubleText(n: number): string {
+function coordinateText(n: number): string {
   if (!Number.isFinite(n)) throw new TypeError(`Not a coordinate: ${n}`);
-  const s = String(n);
-  return /[.eE]/.test(s) ? s : `${s}.0`;
+  return doubleText(n);
 }
 
 /** A point for the store lookup, sent as "lat,lng". */
@@ -15,7 +13,7 @@ export class CoordinatesRequest {
   ) {}
 
   get coordinates(): string {
-    return `${doubleText(this.latitude)},${doubleText(this.longitude)}`;
+    return `${coordinateText(this.latitude)},${coordinateText(this.longitude)}`;
   }
 
   toJsonText(): string {
