@@ -1,13 +1,4 @@
-// npm run bench: each benchmark is a file in scripts/bench/ that prints its own figures.
-import { readdirSync, existsSync } from 'node:fs';
+// npm run bench: every benchmark listed in scripts/bench/benches.ts; `--smoke` runs each once.
 import { run } from './run.mjs';
 
-const dir = 'scripts/bench';
-const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.(mjs|ts)$/.test(f)).sort() : [];
-if (files.length === 0) console.log('no benchmarks yet');
-let failed = 0;
-for (const f of files) {
-  console.log(`\n=== ${f} ===`);
-  failed |= await run('npx', ['tsx', `${dir}/${f}`]);
-}
-process.exit(failed ? 1 : 0);
+process.exit(await run('npx', ['tsx', 'scripts/bench/main.ts', ...process.argv.slice(2)]));

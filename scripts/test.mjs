@@ -1,5 +1,6 @@
 // Every check the project has, in order: types, lint, unit and component tests, the size
-// budget, then the browser tests against the built app and the local backend.
+// budget, one quick run of each benchmark (so a broken one fails), then the browser tests
+// against the built app and the local backend.
 import { step } from './run.mjs';
 
 const npx = 'npx';
@@ -8,5 +9,6 @@ await step('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 await step('unit and component tests', npx, ['vitest', 'run']);
 await step('build', npx, ['vite', 'build']);
 await step('size budget', 'node', ['scripts/size.mjs', '--check']);
+await step('benchmarks, one quick run each', 'node', ['scripts/bench.mjs', '--smoke']);
 await step('browser tests', 'node', ['scripts/e2e.mjs']);
 console.log('\nall checks passed');
