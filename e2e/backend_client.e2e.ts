@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
 
-/** What the e2e build offers under `window.__testHooks.extra.backendClient`. */
-interface BackendClientHooks {
-  ping(): Promise<string | null>;
-  register(): Promise<{ error: string; id: number }>;
-  post(path: string, body?: string | Record<string, unknown> | null): Promise<{ status: number; data: unknown } | { errors: string[] | null }>;
-  signIn(id: number, token: string): Promise<void>;
-  state(): { deviceId: number | null; signedIn: boolean; offsetMs: number };
-  deviceBody(): { device_id: string; device_token: string };
-}
+import type { BackendClientHooks } from '../src/core/api/backend_client_test_hooks';
 
 declare global {
   interface Window {
@@ -22,8 +14,8 @@ declare global {
 async function client(page: Page, backend: BackendControl) {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const bc = window.__testHooks?.extra.backendClient as BackendClientHooks | undefined;
-    const state = (window.__testHooks?.extra.startupState as (() => string) | undefined)?.();
+    const bc = window.__testHooks?.extra.backendClient;
+    const state = window.__testHooks?.extra.startupState?.();
     if (bc) window.__bc = bc;
     return bc !== undefined && state === 'AppStartupState.loaded()';
   });

@@ -13,7 +13,7 @@ const badge = (page: Page) => page.getByTestId('cart-badge');
 const cartLoads = async (backend: BackendControl) => (await backend.journal()).filter((e) => e.path === 'client/cart/list/');
 const selectPickupStore = (page: Page, storeId: string, title: string) =>
   page.evaluate(
-    ([id, t]) => (window.__testHooks!.extra.selectPickupStore as (id: string, t: string) => Promise<void>)(id!, t!),
+    ([id, t]) => window.__testHooks!.extra.selectPickupStore!(id!, t!),
     [storeId, title],
   );
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 const routes = (page: Page) =>
-  page.evaluate(() => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null);
+  page.evaluate(() => window.__testHooks?.extra.rootRoutes?.() ?? null);
 const onRoute = (page: Page, name: string) => expect.poll(() => routes(page), { timeout: 15_000 }).toEqual([name]);
 
 const STARTUP_PATHS = ['ping/', 'device/registration/', 'device/config/', 'device/check_authorization/'];
@@ -124,7 +124,7 @@ test.describe('start-up', () => {
     const client = seeded.value ?? (seeded as { id: number; token: string });
     await page.evaluate(
       ([id, token]) =>
-        (window.__testHooks!.extra.backendClient as { signIn(id: number, token: string): Promise<void> }).signIn(id, token),
+        window.__testHooks!.extra.backendClient!.signIn(id, token),
       [client.id, client.token] as const,
     );
     await page.evaluate(() => window.__testHooks!.restart!());
@@ -133,7 +133,7 @@ test.describe('start-up', () => {
     await backend.command('revokeClient', { clientId: 1001 });
     await page.evaluate(() => window.__testHooks!.restart!());
     await onRoute(page, 'Login');
-    expect(await page.evaluate(() => (window.__testHooks!.extra.signedIn as () => boolean)())).toBe(false);
+    expect(await page.evaluate(() => window.__testHooks!.extra.signedIn!())).toBe(false);
     const journal = await backend.journal();
     const check = journal.map((e) => e.path).lastIndexOf('device/check_authorization/');
     for (const e of journal.slice(check + 1)) expect(e.headers['client_token'] ?? '').toBe('');
@@ -151,10 +151,7 @@ test.describe('start-up', () => {
     // ping already under way, so once it is answered every ping has been counted
     await page.evaluate(() => window.__testHooks!.resume!());
     await page.evaluate(() =>
-      (window.__testHooks!.extra.backendClient as { post(path: string, body: unknown): Promise<unknown> }).post(
-        'device/config/',
-        (window.__testHooks!.extra.backendClient as { deviceBody(): unknown }).deviceBody(),
-      ),
+      window.__testHooks!.extra.backendClient!.post('device/config/', window.__testHooks!.extra.backendClient!.deviceBody()),
     );
     expect(await pings()).toBe(2);
   });

@@ -28,7 +28,7 @@ const openPush = (page: Page, deeplinkUrl: string) =>
   );
 const launched = (page: Page) => page.evaluate(() => [...window.__testHooks!.launchedUrls]);
 const setCartCount = (page: Page, n: number) =>
-  page.evaluate((c) => (window.__testHooks!.extra.cartCounter as (n: number) => void)(c), n);
+  page.evaluate((c) => window.__testHooks!.extra.cartCounter!(c), n);
 const badge = (page: Page) => page.getByTestId('cart-badge');
 
 test.describe('tab screen', () => {
@@ -145,7 +145,7 @@ test.describe('links', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/tabs-product-${test.info().project.name}.png` });
 
-    await page.evaluate(() => (window.__testHooks!.extra.openProductSheet as (id: number) => Promise<void>)(101));
+    await page.evaluate(() => window.__testHooks!.extra.openProductSheet!(101));
     await expect(sheets).toHaveCount(2);
     await openPush(page, `${HOST}/product/139`);
     await expect(page.locator('[data-product-id="139"]')).toBeVisible();

@@ -158,6 +158,13 @@ export class DeepLinkNavigator {
   }
 }
 
+declare module '../platform/test_hooks_types' {
+  interface TestHookExtras {
+    /** Any link text, as a tap on it would open it. */
+    openUrl: (text: string) => Promise<void>;
+  }
+}
+
 export const deepLinkNavigatorProvider = new Provider<DeepLinkNavigator>((ref) => {
   const navigator = new DeepLinkNavigator(ref);
   withTestHooks((h) => (h.extra.openUrl = (text: string) => navigator.openUrl(text)));

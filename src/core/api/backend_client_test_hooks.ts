@@ -22,6 +22,12 @@ export interface BackendClientHooks {
   deviceBody(): { device_id: string; device_token: string };
 }
 
+declare module '../../platform/test_hooks_types' {
+  interface TestHookExtras {
+    backendClient: BackendClientHooks;
+  }
+}
+
 export function installBackendClientHooks(container: ProviderContainer): void {
   withTestHooks((hooks) => {
     const settings = () => container.read(settingsProvider);

@@ -8,6 +8,7 @@ import { StorageRepository } from '../services/storage_repository';
 import { handlerOnBack, PushNotificationsManager } from '../push_notificaations/push_notifications_manager';
 import { pushNotificationModelProvider } from '../push_notificaations/push_notification_model';
 import { openedMessage } from '../push_notificaations/opened_message';
+import type { PushNotificationFields } from '../../models/push_notifications/push_notification';
 
 export interface PlatformServices {
   prefs: PreferencesStore;
@@ -34,6 +35,13 @@ export async function startPlatformServices(analytics: AnalyticsReporter): Promi
   push.onMessageOpenedApp(openedMessage);
   void push.getInitialMessage().then((m) => m && openedMessage(m));
   return { prefs, push, manager };
+}
+
+declare module '../../platform/test_hooks_types' {
+  interface TestHookExtras {
+    pushUnreadCount: () => number;
+    savedPushHistory: () => Promise<{ wasMigration: boolean; notifications: PushNotificationFields[] } | null>;
+  }
 }
 
 /** Read-only views of the saved messages for browser tests, over the current registry. */
