@@ -230,3 +230,180 @@ describe('localStorage backend', () => {
     expect(s.getString('k')).toBeNull();
   });
 });
+
+/**
+ * A store whose reads and writes take as long as the test says: `loadAll` copies the data when
+ * it is called (as a slow device store reads it) and answers when released; writes land in the
+ * data only when released.
+ */
+class SlowBackend extends MemoryPreferencesBackend {
+  private readonly held: (() => void)[] = [];
+  slowLoads = false;
+  slowWrites = false;
+
+  override async loadAll(): Promise<Map<string, string>> {
+    const copy = await super.loadAll();
+    if (this.slowLoads) await this.hold();
+    return copy;
+  }
+  override async write(key: string, raw: string): Promise<void> {
+    if (this.slowWrites) await this.hold();
+    return super.write(key, raw);
+  }
+  override async remove(key: string): Promise<void> {
+    if (this.slowWrites) await this.hold();
+    return super.remove(key);
+  }
+  get waiting(): number {
+    return this.held.length;
+  }
+  /** Lets the oldest held operation go on and waits until it has. */
+  async releaseOne(): Promise<void> {
+    this.held.shift()?.();
+    await flush();
+  }
+  private hold(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a reload while this view writes', () => {
+  it('keeps writes and removals made while the store was being read, and takes the rest', async () => {
+    const backend = new SlowBackend();
+    backend.seed('clientToken', { kind: 'string', value: 'old' });
+    backend.seed('cookie', { kind: 'string', value: 'sid=1' });
+    const app = await PreferencesStore.open(backend);
+    backend.seed('savedPush', { kind: 'string', value: 'from the background' });
+
+    backend.slowLoads = true;
+    const reload = app.reload();
+    await flush();
+    await app.setString('clientToken', 'fresh');
+    await app.setInt('clientId', 7);
+    await app.remove('cookie');
+    await backend.releaseOne();
+    await reload;
+
+    expect(app.getString('clientToken')).toBe('fresh');
+    expect(app.getInt('clientId')).toBe(7);
+    expect(app.containsKey('cookie')).toBe(false);
+    expect(app.getString('savedPush')).toBe('from the background');
+  });
+
+  it('keeps a write that the store had not taken yet when the reload began', async () => {
+    const backend = new SlowBackend();
+    const app = await PreferencesStore.open(backend);
+    backend.slowWrites = true;
+    const write = app.setString('deviceToken', 'dt-1');
+    await app.reload();
+    expect(backend.data.has('deviceToken')).toBe(false);
+    expect(app.getString('deviceToken')).toBe('dt-1');
+    await backend.releaseOne();
+    await write;
+    await app.reload();
+    expect(app.getString('deviceToken')).toBe('dt-1');
+  });
+
+  it('still rolls back a write the store lost while a reload ran', async () => {
+    const backend = new SlowBackend();
+    backend.seed('n', { kind: 'int', value: 1 });
+    const app = await PreferencesStore.open(backend);
+    backend.slowWrites = true;
+    backend.failNext = 'write';
+    const write = expect(app.setInt('n', 2)).rejects.toThrow('write failed');
+    const reload = app.reload();
+    await backend.releaseOne();
+    await write;
+    await reload;
+    expect(app.getInt('n')).toBe(1);
+  });
+
+  it('runs reloads one after another, so an older read never replaces a newer one', async () => {
+    const backend = new SlowBackend();
+    const app = await PreferencesStore.open(backend);
+    const other = await PreferencesStore.open(backend);
+    backend.slowLoads = true;
+    const first = app.reload();
+    await flush();
+    await other.setInt('unread', 1);
+    const second = app.reload();
+    await flush();
+    expect(backend.waiting).toBe(1);
+    await backend.releaseOne();
+    await first;
+    await backend.releaseOne();
+    await second;
+    expect(app.getInt('unread')).toBe(1);
+  });
+
+  it('a failed reload leaves the view as it was and the next one runs', async () => {
+    const backend = new SlowBackend();
+    const app = await PreferencesStore.open(backend);
+    await app.setInt('n', 1);
+    backend.failNext = 'load';
+    await expect(app.reload()).rejects.toThrow('load failed');
+    expect(app.getInt('n')).toBe(1);
+    backend.seed('m', { kind: 'int', value: 2 });
+    await app.reload();
+    expect(app.getInt('m')).toBe(2);
+  });
+
+  it('keeps the view empty when it was cleared while the store was being read', async () => {
+    const backend = new SlowBackend();
+    backend.seed('a', { kind: 'int', value: 1 });
+    const app = await PreferencesStore.open(backend);
+    backend.slowLoads = true;
+    const reload = app.reload();
+    await flush();
+    await app.clear();
+    await backend.releaseOne();
+    await reload;
+    expect(app.getKeys().size).toBe(0);
+  });
+});
+
+describe('watching a key', () => {
+  it('tells of every change readers see under the key, and of nothing else', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = await PreferencesStore.open(backend);
+    const other = await PreferencesStore.open(backend);
+    const seen: (string | null)[] = [];
+    const stop = s.watch('card', () => seen.push(s.getString('card')));
+
+    await s.setString('card', 'a');
+    await s.setString('card', 'a'); // the same value: no change
+    await s.setString('other', 'x');
+    void s.remove('card');
+    backend.failNext = 'write';
+    await s.setString('card', 'lost').catch(() => {}); // shown, then taken back
+    await other.setString('card', 'b');
+    await s.reload();
+    await s.reload(); // nothing new
+    await s.clear();
+    expect(seen).toEqual(['a', null, 'lost', null, 'b', null]);
+
+    stop();
+    await s.setString('card', 'c');
+    expect(seen).toHaveLength(6);
+  });
+
+  it('a listener that throws neither undoes the change nor silences the others', async () => {
+    const s = await PreferencesStore.open(new MemoryPreferencesBackend());
+    const later: (() => void)[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((fn) => void later.push(fn));
+    let heard = 0;
+    s.watch('k', () => {
+      throw new Error('listener failed');
+    });
+    s.watch('k', () => heard++);
+    await s.setInt('k', 1);
+    vi.mocked(globalThis.queueMicrotask).mockRestore();
+    expect(s.getInt('k')).toBe(1);
+    expect(heard).toBe(1);
+    // the failure still surfaces, outside the store's own work
+    expect(later).toHaveLength(1);
+    expect(() => later[0]!()).toThrow('listener failed');
+  });
+});

@@ -50,14 +50,34 @@ export function decodePref(raw: string): StoredPref | null {
   }
 }
 
+/** Keys changed through this view while a reload was reading the store. */
+interface ReloadWatch {
+  keys: Set<string>;
+  cleared: boolean;
+}
+
 /**
  * A synchronous view of the preferences: a snapshot of every entry is loaded at open and
  * read from; writes go to the snapshot at once and through to the store (the promise settles
  * when the store has it); `reload()` reads the store again. Reading a key as another kind than
  * it holds gives null.
+ *
+ * A reload never undoes this view's own writes: what it read of a key that was written or
+ * removed here while the read ran, or whose write had not settled when it began, may predate
+ * that change, so for those keys the view keeps its own value. Reloads run one at a time, so
+ * an older read never lands after a newer one.
+ *
+ * `watch(key)` tells when the value readers see under a key changes, whatever changed it: a
+ * write or removal here, a write the store lost, a reload that found another view's change.
  */
 export class PreferencesStore {
   private snapshot = new Map<string, StoredPref>();
+  /** Unsettled writes and removals per key. */
+  private readonly unsettled = new Map<string, number>();
+  private unsettledClears = 0;
+  private readonly watches = new Set<ReloadWatch>();
+  private reloads: Promise<void> = Promise.resolve();
+  private readonly watchers = new Map<string, Set<() => void>>();
 
   private constructor(private readonly backend: PreferencesBackend) {}
 
@@ -67,14 +87,69 @@ export class PreferencesStore {
     return store;
   }
 
-  async reload(): Promise<void> {
-    const raw = await this.backend.loadAll();
+  reload(): Promise<void> {
+    const run = this.reloads.then(() => this.readStore());
+    this.reloads = run.catch(() => {});
+    return run;
+  }
+
+  private async readStore(): Promise<void> {
+    const watch: ReloadWatch = { keys: new Set(this.unsettled.keys()), cleared: this.unsettledClears > 0 };
+    this.watches.add(watch);
+    let raw: Map<string, string>;
+    try {
+      raw = await this.backend.loadAll();
+    } finally {
+      this.watches.delete(watch);
+    }
+    // The read may have seen the store before a clear made here: keep the view as it is.
+    if (watch.cleared) return;
     const next = new Map<string, StoredPref>();
     for (const [key, text] of raw) {
+      if (watch.keys.has(key)) continue;
       const p = decodePref(text);
       if (p) next.set(key, p);
     }
-    this.snapshot = next;
+    for (const key of watch.keys) {
+      const mine = this.snapshot.get(key);
+      if (mine) next.set(key, mine);
+    }
+    this.changing(() => (this.snapshot = next));
+  }
+
+  /** Calls `listener` after each change of what readers see under `key`; returns the unsubscribe. */
+  watch(key: string, listener: () => void): () => void {
+    let set = this.watchers.get(key);
+    if (!set) this.watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.watchers.get(key) === set) this.watchers.delete(key);
+    };
+  }
+
+  /** Runs a change of the snapshot, then tells the watchers of every key whose value it changed. */
+  private changing(change: () => void): void {
+    if (this.watchers.size === 0) return change();
+    const seen = (key: string) => {
+      const p = this.snapshot.get(key);
+      return p ? encodePref(p) : null;
+    };
+    const before = new Map([...this.watchers.keys()].map((k) => [k, seen(k)]));
+    change();
+    for (const [key, was] of before) {
+      if (seen(key) === was) continue;
+      for (const listener of [...(this.watchers.get(key) ?? [])]) {
+        try {
+          listener();
+        } catch (e) {
+          // a failing listener must not undo the change or keep the others from hearing of it
+          queueMicrotask(() => {
+            throw e;
+          });
+        }
+      }
+    }
   }
 
   getKeys(): Set<string> {
@@ -134,17 +209,21 @@ export class PreferencesStore {
   /** Gone for readers at once; the promise settles when the store has removed it. */
   remove(key: string): Promise<void> {
     const before = this.snapshot.get(key);
-    this.snapshot.delete(key);
-    return this.backend.remove(key).catch((e: unknown) => {
+    this.changing(() => this.snapshot.delete(key));
+    return this.tracked(key, this.backend.remove(key)).catch((e: unknown) => {
       // the store still has it: so must readers, unless it was written again meanwhile
-      if (before && !this.snapshot.has(key)) this.snapshot.set(key, before);
+      if (before && !this.snapshot.has(key)) this.changing(() => this.snapshot.set(key, before));
       throw e;
     });
   }
 
   clear(): Promise<void> {
-    this.snapshot.clear();
-    return this.backend.clear();
+    this.changing(() => this.snapshot.clear());
+    this.unsettledClears++;
+    for (const w of this.watches) w.cleared = true;
+    return this.backend.clear().finally(() => {
+      this.unsettledClears--;
+    });
   }
 
   private typed(key: string, kind: PrefKind): PrefValue | null {
@@ -154,14 +233,24 @@ export class PreferencesStore {
 
   private put(key: string, p: StoredPref): Promise<void> {
     const before = this.snapshot.get(key);
-    this.snapshot.set(key, p);
-    return this.backend.write(key, encodePref(p)).catch((e: unknown) => {
+    this.changing(() => this.snapshot.set(key, p));
+    return this.tracked(key, this.backend.write(key, encodePref(p))).catch((e: unknown) => {
       // a write the store lost must not stay visible as if it were kept
       if (this.snapshot.get(key) === p) {
-        if (before) this.snapshot.set(key, before);
-        else this.snapshot.delete(key);
+        this.changing(() => (before ? this.snapshot.set(key, before) : this.snapshot.delete(key)));
       }
       throw e;
+    });
+  }
+
+  /** Marks `key` as changed here until `op` settles, for every reload under way or begun meanwhile. */
+  private tracked(key: string, op: Promise<void>): Promise<void> {
+    this.unsettled.set(key, (this.unsettled.get(key) ?? 0) + 1);
+    for (const w of this.watches) w.keys.add(key);
+    return op.finally(() => {
+      const n = (this.unsettled.get(key) ?? 1) - 1;
+      if (n > 0) this.unsettled.set(key, n);
+      else this.unsettled.delete(key);
     });
   }
 }

@@ -1,9 +1,9 @@
 // Test support (not shipped): the app's backend client, with its whole interceptor chain, over
 // a local backend started in-process, for integration tests of the API classes. The device
-// is registered (time fetch, then registration, as start-up does) before it is handed over.
-// Use with `// @vitest-environment node`.
+// is registered (time fetch, then registration, as start-up does) before it is handed over,
+// unless the test runs the start-up itself. Use with `// @vitest-environment node`.
 import axios from 'axios';
-import { ProviderContainer, overrideWithValue } from '../core/providers';
+import { ProviderContainer, overrideWithValue, type Override } from '../core/providers';
 import { apiBaseProvider, type ApiBase } from '../core/api/api_base';
 import { backendBaseUrlProvider, httpTransportProvider, requestLogSinkProvider } from '../core/api/dio_manager';
 import { deviceRegistrationProvider } from '../core/services/device_registration';
@@ -34,7 +34,15 @@ export interface TestApi {
 
 export const TEST_PUSH_TOKEN = 'test-push-token';
 
-export async function createTestApi(): Promise<TestApi> {
+export interface TestApiOptions {
+  /** Where the request logger writes (nowhere by default). */
+  log?: (text: string) => void;
+  /** False: hand the registry over unregistered, for a test that runs the start-up. */
+  registered?: boolean;
+  overrides?: Override[];
+}
+
+export async function createTestApi(options: TestApiOptions = {}): Promise<TestApi> {
   const server = await startServer({ port: 0 });
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
   const settings = new SettingsService(prefs);
@@ -45,8 +53,12 @@ export async function createTestApi(): Promise<TestApi> {
       overrideWithValue(backendBaseUrlProvider, `${server.url}/api/`),
       // the browser's transport, so the substitute headers are exercised too
       overrideWithValue(httpTransportProvider, new WebHttpTransport()),
-      overrideWithValue(requestLogSinkProvider, () => {}),
-      overrideWithValue(deviceInfoServiceProvider, new DeviceInfoService(new FakeDeviceInfo(), push)),
+      overrideWithValue(requestLogSinkProvider, options.log ?? (() => {})),
+      overrideWithValue(
+        deviceInfoServiceProvider,
+        new DeviceInfoService(new FakeDeviceInfo(), push),
+      ),
+      ...(options.overrides ?? []),
     ],
   });
   const apiBase = container.read(apiBaseProvider);
@@ -60,7 +72,7 @@ export async function createTestApi(): Promise<TestApi> {
     const { error } = await container.read(deviceRegistrationProvider).register();
     if (error !== '') throw new Error(`registration failed: ${error}`);
   };
-  await registerDevice();
+  if (options.registered !== false) await registerDevice();
   // a reset of the backend forgets devices; this one stays registered, as a real device would
   server.backend.onReset(() => {
     const id = settings.getData('deviceId');
@@ -83,7 +95,11 @@ export async function createTestApi(): Promise<TestApi> {
     registerDevice,
     control,
     async signInAs(clientId = 1001) {
-      const v = (await control('seedClient', { clientId })) as { id: number; token: string; phone: string };
+      const v = (await control('seedClient', { clientId })) as {
+        id: number;
+        token: string;
+        phone: string;
+      };
       await settings.setData('clientToken', v.token);
       await settings.setData('clientId', v.id);
       return v;

@@ -398,6 +398,27 @@ describe('lost sign-in (400 "not authenticated")', () => {
     expect(h.settings.getData('deviceToken')).toBe('dev-new');
     expect(h.sent('categories/list/')).toHaveLength(3);
   });
+
+  it('"not authenticated" on the request repeated after a renewal still drops the sign-in', async () => {
+    const h = await createHarness(
+      script({
+        'categories/list/': [forbidden(), notAuth(), ok([2])],
+        'client/cart/list/': [forbidden(), notAuth()],
+        'device/registration/': FakeHttpTransport.json(200, { result: true, data: { id: 8, token: 'dev-new' } }),
+      }),
+    );
+    await h.register(7, 'dev-old');
+    await h.signIn(1001, 'cl-1');
+    expect((await h.api.getPostResponse('categories/list/'))?.data).toEqual({ result: true, data: [2] });
+    expect(h.settings.isAuthorized()).toBe(false);
+    expect(hdr(h.sent('categories/list/')[2]!, 'client_token')).toBeUndefined();
+
+    await h.signIn(1001, 'cl-2');
+    const e = await failureOf(h.api.getPostResponse('client/cart/list/'));
+    expect(e.errors).toEqual(['not authenticated']);
+    expect(h.settings.isAuthorized()).toBe(false);
+    expect(h.updateClientState).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('request logger', () => {

@@ -22,6 +22,9 @@ function absolute(url: string): string {
   return new URL(url, origin + '/').toString();
 }
 
+/** The host of the app's web links when the build names none; the Android manifest's app links follow it. */
+export const DEFAULT_APP_LINKS_HOST = 'tolvaro.ru';
+
 export const AppConfig = {
   /** The backend's base URL; ends with "/". */
   get apiBaseUrl(): string {
@@ -37,7 +40,7 @@ export const AppConfig = {
   get mapTilesUrl(): string {
     return absolute(setting('VITE_MAP_TILES_URL', '/tiles/{z}/{x}/{y}.png')).replace(/%7B/g, '{').replace(/%7D/g, '}');
   },
-  appLinksHost: setting('VITE_APP_LINKS_HOST', 'tolvaro.ru'),
+  appLinksHost: setting('VITE_APP_LINKS_HOST', DEFAULT_APP_LINKS_HOST),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tolvaro.ru'),
   privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', 'https://tolvaro.ru/privacy/'),
   userAgreementUrl: setting('VITE_USER_AGREEMENT_URL', 'https://tolvaro.ru/agreement/'),

@@ -50,6 +50,14 @@ export class SettingsService extends ChangeNotifier {
     this.prefs.remove(key).catch(() => {});
   }
 
+  /**
+   * Calls `listener` whenever the value stored under `key` changes, a removal included (the
+   * listeners of this object hear only of `setData`). Returns the unsubscribe.
+   */
+  watchEntry(key: SetKey, listener: () => void): () => void {
+    return this.prefs.watch(key, listener);
+  }
+
   removeClientData(): void {
     this.removeData('clientToken');
     this.removeData('clientId');

@@ -14,7 +14,8 @@ export function ClientBonusCard() {
   const container = useContainer();
   const state = useWatch(clientBonusCard);
   const height = getVerticalSize(50);
-  if (state.kind !== 'loaded') return <div style={{ height, flex: '0 0 auto' }} aria-hidden="true" />;
+  if (state.kind !== 'loaded')
+    return <div className="client-bonus-card" style={{ height, flex: '0 0 auto' }} aria-hidden="true" />;
   const card = state.bonusCard;
   const open = () =>
     void openRoute(container.read(navigationProvider), qrPageRoute, {
@@ -24,6 +25,7 @@ export function ClientBonusCard() {
   return (
     <button
       type="button"
+      className="client-bonus-card"
       onClick={open}
       style={{
         ...AppStyle.txtgeometriaMedium16WhiteA700,

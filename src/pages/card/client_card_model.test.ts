@@ -19,7 +19,7 @@ describe('ClientCardModel', () => {
     expect(model.bonusCard?.number ?? null).toBe(kind === 'loaded' ? '2900001' : null);
   });
 
-  it('follows the kept copy when the settings change', async () => {
+  it('follows the kept copy, also when it is removed without a notification', async () => {
     const s = await settings();
     const model = new ClientCardModel(s);
     const kinds: string[] = [];
@@ -27,8 +27,26 @@ describe('ClientCardModel', () => {
     await s.setData('clientCard', '{"number":"7"}');
     await s.setData('deviceId', 5); // an unrelated write changes nothing
     s.removeClientData();
-    model.read();
     expect(kinds).toEqual(['loaded', 'noCard']);
+    await s.setData('clientCard', '{"number":"8"}');
+    s.removeData('clientCard');
+    expect(kinds).toEqual(['loaded', 'noCard', 'loaded', 'noCard']);
+    model.dispose();
+    await s.setData('clientCard', '{"number":"9"}');
+    expect(kinds).toHaveLength(4);
+  });
+
+  it('follows a card that another view of the store wrote or removed, at the next reload', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const s = new SettingsService(await PreferencesStore.open(backend));
+    const model = new ClientCardModel(s);
+    const other = new SettingsService(await PreferencesStore.open(backend));
+    await other.setData('clientCard', '{"number":"7"}');
+    await s.prefs.reload();
+    expect(model.bonusCard?.number).toBe('7');
+    other.removeData('clientCard');
+    await s.prefs.reload();
+    expect(model.state.kind).toBe('noCard');
     model.dispose();
   });
 });

@@ -16,7 +16,8 @@ export function keptCard(settings: SettingsService): BonusCard | null {
 
 /**
  * The loyalty card kept on the device, shown without a connection. Read from the settings when
- * created and again after every settings change, so views follow the kept copy.
+ * created and again whenever the kept entry changes, a removal included, so views follow the
+ * kept copy.
  */
 export class ClientCardModel extends StateNotifier<ClientBonusCardState> {
   private readonly unsubscribe: () => void;
@@ -24,7 +25,7 @@ export class ClientCardModel extends StateNotifier<ClientBonusCardState> {
   constructor(private readonly settings: SettingsService) {
     super(ClientBonusCardState.initializing());
     this.read();
-    this.unsubscribe = settings.addListener(() => this.read());
+    this.unsubscribe = settings.watchEntry('clientCard', () => this.read());
   }
 
   /** Reads the kept copy again. */

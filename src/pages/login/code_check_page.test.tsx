@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ProviderContainer, overrideWithValue } from '../../core/providers';
 import { SettingsService, settingsProvider } from '../../core/services/settings_service';
-import { clientDataProvider, type ClientDataModel } from '../../core/services/providers/client_data_provider';
+import {
+  clientDataProvider,
+  type ClientDataModel,
+} from '../../core/services/providers/client_data_provider';
 import { setScreenForTests } from '../../core/ui/size_utils';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../platform/preferences';
 import { navigationProvider } from '../../navigation/navigation_model';
@@ -92,24 +95,60 @@ describe('the code page countdown and new code', () => {
     await act(() => p);
   }
 
-  it('counts down from its timeout and offers a new code once the model lets one out', async () => {
+  const line = (n: number) => `Вы можете запросить новый код через ${n} сек`;
+
+  it('counts down in step with the model: each second shows for one second, then the new code goes out', async () => {
     const t = await setup();
     await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 3)));
     renderPage(t, 3);
-    expect(screen.getByText('Вы можете запросить новый код через 3 сек')).toBeInTheDocument();
-    seconds(1);
-    expect(screen.getByText('Вы можете запросить новый код через 2 сек')).toBeInTheDocument();
-    seconds(2);
-    // the page is at zero, the model releases requests one tick later
-    expect(screen.queryByText('Отправить новый код')).toBeNull();
-    seconds(1);
-    expect(screen.getByText('Отправить новый код')).toBeInTheDocument();
+    const shown: string[] = [];
+    const read = () =>
+      shown.push(screen.queryByText(/Вы можете запросить|Отправить новый код/)?.textContent ?? '');
+    read();
+    for (let i = 0; i < 4; i++) {
+      seconds(1);
+      read();
+    }
+    expect(shown).toEqual([
+      line(3),
+      line(2),
+      line(1),
+      'Отправить новый код',
+      'Отправить новый код',
+    ]);
+    fireEvent.click(screen.getByText('Отправить новый код'));
+    await act(async () => {});
+    expect(t.api.sendCode).toHaveBeenCalledTimes(2);
   });
 
-  it('a timeout of 0 offers a new code at once', async () => {
+  it('a tap at the page zero, while the model still holds requests, sends once the model lets it out', async () => {
     const t = await setup();
+    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 0)));
     renderPage(t, 0);
-    expect(screen.getByText('Отправить новый код')).toBeInTheDocument();
+    // a server time-out of 0 offers a new code at once
+    fireEvent.click(screen.getByText('Отправить новый код'));
+    await act(async () => {});
+    expect(t.api.sendCode).toHaveBeenCalledTimes(1);
+    seconds(1);
+    await act(async () => {});
+    expect(t.api.sendCode).toHaveBeenCalledTimes(2);
+    await act(async () =>
+      t.sends[1]!.resolve(new SendCodeResponse(true, new SendCodeData('call', 30))),
+    );
+    // a real answer, not the model's made-up one: its method and time-out are shown
+    expect(screen.getByText(line(30))).toBeInTheDocument();
+    expect(screen.getByText(/поступит звонок-сброс/)).toBeInTheDocument();
+  });
+
+  it('a tap waiting for the model sends nothing once the page has closed', async () => {
+    const t = await setup();
+    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 0)));
+    renderPage(t, 0);
+    fireEvent.click(screen.getByText('Отправить новый код'));
+    cleanup();
+    seconds(1);
+    await act(async () => {});
+    expect(t.api.sendCode).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -119,6 +158,7 @@ describe('the code page countdown and new code', () => {
     const t = await setup();
     renderPage(t, 0);
     fireEvent.click(screen.getByText('Отправить новый код'));
+    await act(async () => {});
     // a second tap while the request runs sends nothing more
     fireEvent.click(screen.getByText('Отправить новый код'));
     expect(t.api.sendCode).toHaveBeenCalledTimes(1);
@@ -138,6 +178,7 @@ describe('the code page countdown and new code', () => {
     const t = await setup();
     renderPage(t, 0);
     fireEvent.click(screen.getByText('Отправить новый код'));
+    await act(async () => {});
     await act(async () => t.sends[0]!.resolve(answer));
     expect(screen.getByText(/поступит смс-код/)).toBeInTheDocument();
     expect(screen.queryByText(/поступит звонок-сброс/)).toBeNull();

@@ -59,8 +59,7 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
   const nav = useRead(navigationProvider);
   const clientData = useRead(clientDataProvider);
   const phone = useWatch(signInPhone);
-  // watched so the offer of a new code waits until the model lets a request out
-  const auth = useWatch(authNumberModelProvider);
+  const auth = useRead(authNumberModelProvider);
   const [code, setCode] = useState('');
   const [flashCall, setFlashCall] = useState(false);
   const [errorText, setErrorText] = useState('');
@@ -68,10 +67,15 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
   // taps are ignored while a request of the same kind runs, and after sign-in has moved on
   const checking = useRef(false);
   const resending = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const complete = code.length === CODE_LENGTH;
-  // the model releases requests one tick after its own zero, which may lag the page's
-  const waitSeconds = secondsLeft > 0 ? secondsLeft : auth.isTimerRunning ? auth.timeLeft + 1 : 0;
 
   const onCodeChange = (next: string) => {
     setCode(next);
@@ -112,9 +116,13 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
   };
 
   const newCode = async () => {
-    if (waitSeconds > 0 || resending.current) return;
+    if (secondsLeft > 0 || resending.current) return;
     resending.current = true;
     try {
+      // The model lets a request out one tick after its own zero, so a tap at the page's zero
+      // may come up to a second early: it waits for the model rather than getting its made-up answer.
+      await auth.released();
+      if (!shown.current) return;
       const answer = await auth.sendSms(phone);
       const flash = flashCallFor(answer.data?.method);
       if (answer.data && flash !== null) {
@@ -174,9 +182,9 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
         {errorText ? <span style={{ color: ColorConstant.red400 }}>{errorText}</span> : null}
       </p>
       <div className="code-check__resend" style={{ marginTop: getVerticalSize(8) }}>
-        {waitSeconds > 0 ? (
+        {secondsLeft > 0 ? (
           <span style={AppStyle.txtgeometriaMedium14Gray700}>
-            Вы можете запросить новый код через {waitSeconds} сек
+            Вы можете запросить новый код через {secondsLeft} сек
           </span>
         ) : (
           <button

@@ -69,6 +69,18 @@ export class AuthNumberModel extends ChangeNotifier {
     }, 1000);
   }
 
+  /** Settles once the countdown lets a request out: at once while it is idle. */
+  released(): Promise<void> {
+    if (!this.isTimerRunning) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.addListener(() => {
+        if (this.isTimerRunning) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /**
    * Checks the entered `code` for `phone` (digits only). On success records the sign-in and
    * stores the client token, then the id. Without a stored cookie there is nothing to check.

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { BackendControl } from './backend';
+
+const routes = (page: Page) =>
+  page.evaluate(
+    () => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null,
+  );
+const onRoute = (page: Page, name: string) =>
+  expect.poll(() => routes(page), { timeout: 15_000 }).toEqual([name]);
+const restart = (page: Page) => page.evaluate(() => window.__testHooks!.restart!());
+const keptCard = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.clientCard'));
+
+/** Demo client 1001 (who has a card) signed in on the sign-in page, no card kept yet. */
+async function signedInWithoutKeptCard(page: Page, backend: BackendControl) {
+  await page.goto('/');
+  await page.evaluate(() =>
+    localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })),
+  );
+  await page.reload();
+  await onRoute(page, 'Login');
+  const seeded = (await backend.command('seedClient', { clientId: 1001 })) as {
+    value: { id: number; token: string };
+  };
+  await page.evaluate(
+    ([id, token]) =>
+      (
+        window.__testHooks!.extra.backendClient as {
+          signIn(id: number, token: string): Promise<void>;
+        }
+      ).signIn(id, token),
+    [seeded.value.id, seeded.value.token] as const,
+  );
+  expect(await keptCard(page)).toBeNull();
+}
+
+/** The sign-in lost as a request finds it: the backend forgets the client, the next client call is refused. */
+async function loseSignIn(page: Page, backend: BackendControl) {
+  await backend.command('revokeClient', { clientId: 1001 });
+  await page.evaluate(() =>
+    (window.__testHooks!.extra.backendClient as { post(path: string): Promise<unknown> }).post(
+      'client/cart/list/',
+    ),
+  );
+}
+
+const cardButton = (page: Page) => page.getByRole('button', { name: 'Показать бонусную карту' });
+
+/** Where the button stands: the button itself, or the empty box that keeps its place. */
+async function expectCardSlot(page: Page, shown: boolean) {
+  const slot = page.locator('.system-screen .client-bonus-card');
+  await expect(slot).toHaveCount(1);
+  if (shown) await expect(cardButton(page)).toBeVisible();
+  else await expect(cardButton(page)).toHaveCount(0);
+  const height = await slot.evaluate((el) => el.getBoundingClientRect().height);
+  expect(height).toBeCloseTo((50 * page.viewportSize()!.height) / 768, 0);
+}
+
+test.describe('the card button of the system screens', () => {
+  test('no network: the button comes with the card the background start-up loads and goes with a lost sign-in', async ({
+    page,
+    context,
+    backend,
+  }, info) => {
+    await signedInWithoutKeptCard(page, backend);
+    await context.setOffline(true);
+    await restart(page);
+    await onRoute(page, 'NoNetwork');
+    await expectCardSlot(page, false);
+    await page.screenshot({ path: info.outputPath('no-network-without-card.png') });
+
+    await context.setOffline(false);
+    await expect(cardButton(page)).toBeVisible({ timeout: 15_000 });
+    await expectCardSlot(page, true);
+    expect(await routes(page)).toEqual(['NoNetwork']);
+    await page.screenshot({ path: info.outputPath('no-network-with-card.png') });
+
+    await loseSignIn(page, backend);
+    await expectCardSlot(page, false);
+    expect(await keptCard(page)).toBeNull();
+  });
+
+  test('forced update: the kept card opens its QR sheet without asking the backend, and the button goes with the card', async ({
+    page,
+    backend,
+  }, info) => {
+    await signedInWithoutKeptCard(page, backend);
+    await restart(page);
+    await onRoute(page, 'Main');
+    await expect.poll(() => keptCard(page)).not.toBeNull();
+
+    await backend.command('config', { android_minimal_version: '1.0.1' });
+    await restart(page);
+    await onRoute(page, 'ForceUpdate');
+    await expectCardSlot(page, true);
+    await page.screenshot({ path: info.outputPath('force-update-with-card.png') });
+
+    // the card comes from the device, not from the backend
+    await backend.clearJournal();
+    await cardButton(page).click();
+    await expect.poll(() => routes(page)).toEqual(['ForceUpdate', 'QRCode']);
+    await expect(page.getByText('2900000010017')).toBeVisible();
+    expect(await backend.paths()).toEqual([]);
+    await page.evaluate(() => window.__testHooks!.pressBack!());
+    await onRoute(page, 'ForceUpdate');
+
+    await loseSignIn(page, backend);
+    await expectCardSlot(page, false);
+    await page.screenshot({ path: info.outputPath('force-update-without-card.png') });
+  });
+});
