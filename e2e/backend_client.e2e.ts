@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
+import { keepSignIn, seedClient } from './app';
 
 import type { BackendClientHooks } from '../src/core/api/backend_client_test_hooks';
 
@@ -58,8 +59,7 @@ test.describe('backend client in the browser', () => {
   test('a forgotten device registers again with the user agent alone and the call is answered', async ({ page, backend }) => {
     await client(page, backend);
     await page.evaluate(() => window.__bc.register());
-    const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
-    await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);
+    await keepSignIn(page, await seedClient(backend));
     await backend.command('forgetDevices');
     await backend.clearJournal();
 
@@ -82,8 +82,8 @@ test.describe('backend client in the browser', () => {
   test('a revoked client is signed out and the call goes again without client headers', async ({ page, backend }) => {
     await client(page, backend);
     await page.evaluate(() => window.__bc.register());
-    const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
-    await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);
+    const seeded = await seedClient(backend);
+    await keepSignIn(page, seeded);
     await backend.command('revokeClient', { clientId: 1001 });
     await backend.clearJournal();
 
@@ -98,7 +98,7 @@ test.describe('backend client in the browser', () => {
     ]);
 
     // a client-only path gives the failure to the caller
-    await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);
+    await keepSignIn(page, seeded);
     expect(await page.evaluate(() => window.__bc.post('client/profile/get_info/'))).toEqual({ errors: ['not authenticated'] });
   });
 });

@@ -1,15 +1,9 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { finishOnboarding, keepSignIn, onRoute, rootRoutes as routes, seedClient } from './app';
 
-const routes = (page: Page) =>
-  page.evaluate(() => window.__testHooks?.extra.rootRoutes?.() ?? null);
-const onRoute = (page: Page, name: string) => expect.poll(() => routes(page), { timeout: 15_000 }).toEqual([name]);
 
 const STARTUP_PATHS = ['ping/', 'device/registration/', 'device/config/', 'device/check_authorization/'];
 
-async function finishOnboarding(page: Page) {
-  await page.evaluate(() => localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })));
-}
 
 test.describe('start-up', () => {
   test('first launch: splash, onboarding with its dots, then sign-in; a second launch goes straight to sign-in', async ({ page, backend }) => {
@@ -117,16 +111,7 @@ test.describe('start-up', () => {
     await finishOnboarding(page);
     await page.reload();
     await onRoute(page, 'Login');
-    const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value?: { id: number; token: string } } & {
-      id?: number;
-      token?: string;
-    };
-    const client = seeded.value ?? (seeded as { id: number; token: string });
-    await page.evaluate(
-      ([id, token]) =>
-        window.__testHooks!.extra.backendClient!.signIn(id, token),
-      [client.id, client.token] as const,
-    );
+    await keepSignIn(page, await seedClient(backend));
     await page.evaluate(() => window.__testHooks!.restart!());
     await onRoute(page, 'Main');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { launchedUrls as launched, ST_PETERSBURG } from './app';
 
-const ST_PETERSBURG = { latitude: 59.9386, longitude: 30.3141 };
 const STORES = [
   { id: '1', title: 'Тольваро на Невском', lat: 59.932418, lng: 30.352871 },
   { id: '2', title: 'Тольваро на Васильевском', lat: 59.941205, lng: 30.279544 },
@@ -16,7 +16,6 @@ async function openShops(page: Page) {
   await expect(page.getByTestId('map-view')).toBeVisible();
 }
 
-const launched = (page: Page) => page.evaluate(() => window.__testHooks!.launchedUrls);
 
 async function expectEveryStore(page: Page) {
   for (const s of STORES) await expect(page.locator(`[data-placemark-id="${s.id}"]`)).toBeAttached();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import type { BackendControl } from './backend';
+import { cartBadge as badge, launchedUrls as launched, seedClient, tab } from './app';
 
 const HOST = 'https://tolvaro.ru';
 
@@ -11,12 +11,6 @@ async function openTabs(page: Page, client?: { id: number; token: string }) {
   await expect(page.getByRole('tab', { name: 'Толваро' })).toHaveAttribute('aria-selected', 'true');
 }
 
-async function seedClient(backend: BackendControl, clientId = 1001) {
-  const r = (await backend.command('seedClient', { clientId })) as { value: { id: number; token: string; phone: string } };
-  return r.value;
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 /** The route on top of a tab's navigator (the visible tab's only). */
 const shownRoute = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]:not([aria-hidden])`).filter({ visible: true });
 const pressBack = (page: Page) => page.evaluate(() => window.__testHooks!.pressBack!());
@@ -26,10 +20,8 @@ const openPush = (page: Page, deeplinkUrl: string) =>
     (url) => window.__testHooks!.deliverPush!({ messageId: `m-${url}`, notification: { title: 'Акция', body: '' }, data: { deeplinkUrl: url } }, 'opened'),
     deeplinkUrl,
   );
-const launched = (page: Page) => page.evaluate(() => [...window.__testHooks!.launchedUrls]);
 const setCartCount = (page: Page, n: number) =>
   page.evaluate((c) => window.__testHooks!.extra.cartCounter!(c), n);
-const badge = (page: Page) => page.getByTestId('cart-badge');
 
 test.describe('tab screen', () => {
   test('with 3 lines in the server cart the badge shows "3" after the cart tab loads it', async ({ page, backend }) => {

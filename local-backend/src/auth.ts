@@ -120,6 +120,13 @@ export function auth(b: Backend): Auth {
   return a;
 }
 
+declare module './backend' {
+  interface ControlCommands {
+    seedClient: ControlCommand<{ clientId?: number }, { id: number; token: string; phone: string }>;
+    revokeClient: ControlCommand<{ clientId?: number }, null>;
+  }
+}
+
 /** Control commands for tests: sign a demo client in without the SMS exchange, revoke one. */
 export function registerAuthControls(b: Backend): void {
   b.control('seedClient', (body) => {

@@ -31,6 +31,22 @@ export interface Fault {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface BackendState {}
 
+/**
+ * The control API's commands of the area modules (`POST /__control/<name>`): what each takes
+ * and the value it answers. A module adds its commands where it registers them, by declaration
+ * merging, so tests call them typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ControlCommands {}
+
+/** A command's body as it arrives (checked by the command) and the value it answers. */
+export interface ControlCommand<Body, Value> {
+  body: Body;
+  value: Value;
+}
+
+type ControlFn = (body: Record<string, unknown>, backend: Backend) => unknown;
+
 /** Checks run before a route's handler; the first reply given wins. */
 export type Guard = (req: Req, route: Route, backend: Backend) => Reply | null;
 
@@ -54,7 +70,7 @@ export class Backend {
   state: Partial<BackendState> = {};
   readonly log: (line: string) => void;
   private readonly resetters: (() => void)[] = [];
-  readonly controls = new Map<string, (body: Record<string, unknown>, backend: Backend) => unknown>();
+  readonly controls = new Map<string, ControlFn>();
 
   constructor(options: BackendOptions = {}) {
     this.log = options.log ?? (() => {});
@@ -67,7 +83,10 @@ export class Backend {
   }
 
   /** A control-API command `POST /__control/<name>` for tests. */
-  control(name: string, fn: (body: Record<string, unknown>, backend: Backend) => unknown): void {
+  control<K extends keyof ControlCommands & string>(
+    name: K,
+    fn: (body: Record<string, unknown>, backend: Backend) => ControlCommands[K] extends ControlCommand<unknown, infer V> ? V : never,
+  ): void {
     this.controls.set(name, fn);
   }
 

@@ -18,6 +18,13 @@ declare module '../backend' {
   }
 }
 
+declare module '../backend' {
+  interface ControlCommands {
+    /** Configuration keys and their new texts (or null). */
+    config: ControlCommand<Record<string, string | null>, Record<string, string | null>>;
+  }
+}
+
 /** "device/config/": minimal versions and the support phone. */
 export function register(b: Backend): void {
   b.onReset(() => {

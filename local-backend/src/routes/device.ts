@@ -5,6 +5,12 @@ import { asObject, jsonBody } from '../http_types';
 
 const optText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
 
+declare module '../backend' {
+  interface ControlCommands {
+    forgetDevices: ControlCommand<Record<string, never>, { forgotten: number }>;
+  }
+}
+
 /** The device registration (the checks of every other call are the access guard's). */
 export function register(b: Backend): void {
   const a = auth(b);

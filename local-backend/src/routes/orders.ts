@@ -25,6 +25,12 @@ function pageOf(v: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
+declare module '../backend' {
+  interface ControlCommands {
+    payOrder: ControlCommand<{ paymentId: string }, { orderId: number }>;
+  }
+}
+
 export function register(b: Backend): void {
   const data = clientData(b);
 

@@ -53,6 +53,12 @@ function svg(body: string): Reply {
 const notFound = (): Reply => ({ status: 404, text: 'not found' });
 
 /** Pictures of products, categories, stores and home content, drawn here. */
+declare module '../backend' {
+  interface ControlCommands {
+    pictureDelay: ControlCommand<{ delayMs: number }, null>;
+  }
+}
+
 export function register(b: Backend): void {
   // tests slow pictures down to see what the app shows meanwhile
   let delayMs = 0;

@@ -43,6 +43,12 @@ declare module '../backend' {
   }
 }
 
+declare module '../backend' {
+  interface ControlCommands {
+    codeMethod: ControlCommand<{ method: 'sms' | 'call' }, { method: 'sms' | 'call' }>;
+  }
+}
+
 function state(b: Backend): SignInState {
   let s = b.state.signIn;
   if (!s) {
@@ -108,7 +114,7 @@ export function register(b: Backend): void {
     const method = body.method;
     if (method !== 'sms' && method !== 'call') throw new Error('method is "sms" or "call"');
     state(b).method = method;
-    return { method };
+    return { method } as const;
   });
 
   b.router.post(

@@ -5,6 +5,12 @@ import { clientData } from '../client_data';
 
 const KEYS = ['name', 'email', 'phone', 'title', 'text'] as const;
 
+declare module '../backend' {
+  interface ControlCommands {
+    supportRequests: ControlCommand<Record<string, never>, { clientId: number; body: Record<string, string>; time: number }[]>;
+  }
+}
+
 export function register(b: Backend): void {
   const data = clientData(b);
 
