@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const SUGGEST = 'dadata/suggestions/api/4_1/rs/suggest/address';
 const NEVSKY_28 = 'г Санкт-Петербург, Невский пр-кт, д 28';
@@ -47,6 +48,7 @@ test.describe('courier addresses', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('Санкт-Петербург');
     await page.screenshot({ path: test.info().outputPath('search.png') });
+    await expectAccessible(page, 'address search');
     await rows.filter({ hasText: NEVSKY_28 }).click();
     await expect(page.getByRole('textbox', { name: 'Улица, дом' })).toBeHidden();
 
@@ -55,6 +57,7 @@ test.describe('courier addresses', () => {
     await fillFlat(page, '2', '15', '4');
     await page.getByRole('textbox', { name: 'Название адреса' }).fill('Работа');
     await page.screenshot({ path: test.info().outputPath('entry.png') });
+    await expectAccessible(page, 'address entry');
     await page.getByRole('button', { name: 'Добавить' }).click();
 
     await expect(page.getByTestId('add-address-page')).toBeHidden();
@@ -63,6 +66,7 @@ test.describe('courier addresses', () => {
     await expect(page.locator('[data-placemark-id="59.935601"]')).toBeVisible();
     await expect(page.getByTestId('map-view')).toHaveAttribute('data-camera-lat', /^59\.9341/);
     await page.screenshot({ path: test.info().outputPath('courier-tab.png') });
+    await expectAccessible(page, 'courier tab');
 
     const lookup = (await backend.journal()).filter((e) => e.path === 'stores/find_by_coordinates/');
     expect(lookup.map((e) => e.body)).toEqual(['{"coordinates":"59.935601,30.325874"}']);
@@ -90,6 +94,7 @@ test.describe('courier addresses', () => {
     await expect(page.getByText('Сюда пока не доставляем, но можем сообщить вам, когда начнём!')).toBeVisible();
     await expect(page.getByRole('switch')).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('out-of-zone.png') });
+    await expectAccessible(page, 'out of the delivery zone');
     expect((await backend.journal()).filter((e) => e.path === 'stores/find_by_coordinates/')).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Назад' }).click();

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 import type { Page } from '@playwright/test';
 import type { BackendControl } from './backend';
 
@@ -35,6 +36,7 @@ test.describe('pick-up store choice, location denied', () => {
     await sheet(page).locator('[data-placemark-id="1"]').click();
     await expect(sheet(page).getByTestId('pick-up-field')).toHaveText('Санкт-Петербург, Невский проспект, 88');
     await page.screenshot({ path: test.info().outputPath('pickup-map.png') });
+    await expectAccessible(page, 'pick-up map');
     await confirm.click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('info-widget-text')).toHaveText('Магазин: Санкт-Петербург, Невский проспект, 88');
@@ -56,6 +58,7 @@ test.describe('catalogue tab', () => {
     const lineView = page.getByTestId('info-widget').filter({ visible: true });
     await expect(lineView).toContainText('Средний проспект В.О., 36');
     await page.screenshot({ path: test.info().outputPath('catalogue-line.png') });
+    await expectAccessible(page, 'catalogue tab');
     const line = (await lineView.boundingBox())!;
     const hint = (await page.getByTestId('recieving-hint').filter({ visible: true }).boundingBox())!;
     expect(line.x).toBeGreaterThanOrEqual(hint.x - 0.5);
@@ -86,6 +89,7 @@ test.describe('receiving choice, location denied', () => {
     await expect(list.getByRole('button')).toHaveCount(5);
     await expect(list).not.toContainText('Петроградской');
     await page.screenshot({ path: test.info().outputPath('pickup-list.png') });
+    await expectAccessible(page, 'pick-up list');
     await list.getByRole('button', { name: /Васильевском/ }).click();
     // the list tap goes back to the map with the store highlighted
     await expect(sheet(page).getByTestId('pick-up-field')).toHaveText('Санкт-Петербург, Средний проспект В.О., 36');
@@ -93,6 +97,7 @@ test.describe('receiving choice, location denied', () => {
     const dialog = page.locator('[data-route-kind="dialog"]');
     await expect(dialog.getByText('Изменить способ получения?')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('pickup-confirm.png') });
+    await expectAccessible(page, 'receiving change confirmation');
     await dialog.getByRole('button', { name: 'Отменить' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
@@ -134,6 +139,7 @@ test.describe('receiving choice, location denied', () => {
     await expect(sheetAll.getByText('Ваши адреса')).toBeVisible();
     await expect(sheetAll.getByRole('radio', { name: 'Дом' })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('all-address.png') });
+    await expectAccessible(page, 'saved addresses');
     // both radios are drawn in the brand orange, the chosen one and the other
     for (const radio of await sheetAll.getByRole('radio').all()) {
       expect(await radio.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(254, 98, 50)');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 
 async function openLogin(page: Page) {
   await page.goto('/#/__login');
@@ -31,10 +32,12 @@ test.describe('sign-in by phone', () => {
     await expect(phoneField(page)).toHaveValue('+7 (999) 123-45-67');
     await expect(page.getByText('Неверный телефон')).toHaveCount(0);
     await page.screenshot({ path: info.outputPath('login.png') });
+    await expectAccessible(page, 'sign-in');
 
     await phoneField(page).press('Backspace');
     await expect(phoneField(page)).toHaveValue('+7 (999) 123-45-6');
     await expect(page.getByText('Неверный телефон')).toBeVisible();
+    await expectAccessible(page, 'sign-in with a wrong number');
     await page.getByRole('button', { name: 'Получить код' }).click();
     await expect(page.getByRole('heading', { name: 'Проверка номера' })).toHaveCount(0);
     expect(await backend.paths()).not.toContain('client/authentication/send_code/');
@@ -57,12 +60,14 @@ test.describe('sign-in by phone', () => {
     )!;
     expect(JSON.parse(sent.body)).toEqual({ phone: '+7 (999) 123-45-67' });
     await page.screenshot({ path: info.outputPath('code.png') });
+    await expectAccessible(page, 'code sheet');
 
     await codeField(page).pressSequentially('1111');
     await page.getByRole('button', { name: 'Продолжить' }).click();
     await expect(page.getByText('Введен неверный код')).toBeVisible();
     await expect(codeField(page)).toHaveValue('');
     await page.screenshot({ path: info.outputPath('wrong_code.png') });
+    await expectAccessible(page, 'code sheet with a wrong code');
     await codeField(page).pressSequentially('1');
     await expect(page.getByText('Введен неверный код')).toHaveCount(0);
     await codeField(page).press('Backspace');
@@ -100,6 +105,7 @@ test.describe('sign-in by phone', () => {
     await codeField(page).fill('1234');
     await page.getByRole('button', { name: 'Продолжить' }).click();
     await expect(page.getByRole('heading', { name: 'Добро пожаловать!' })).toBeVisible();
+    await expectAccessible(page, 'welcome');
     await expect(page.getByRole('heading', { name: 'Проверка номера' })).toHaveCount(0);
   });
 

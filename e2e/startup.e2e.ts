@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { finishOnboarding, keepSignIn, onRoute, rootRoutes as routes, seedClient } from './app';
+import { expectAccessible } from './a11y';
 
 
 const STARTUP_PATHS = ['ping/', 'device/registration/', 'device/config/', 'device/check_authorization/'];
@@ -11,19 +12,20 @@ test.describe('start-up', () => {
     await expect(page.locator('.splash-screen svg')).toBeVisible();
     await onRoute(page, 'Onboarding');
     await expect(page.getByRole('heading', { name: 'Бонусная карта всегда под рукой!' })).toBeVisible();
-    const dots = page.getByRole('tab');
-    await expect(dots).toHaveCount(3);
-    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    const dot = (n: number) => page.getByRole('tab', { name: `Страница ${n} из 3` });
+    await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'onboarding');
     // the session refresh's own reloads (the cart, the profile) come after these
     expect((await backend.paths()).slice(0, STARTUP_PATHS.length)).toEqual(STARTUP_PATHS);
 
     const next = page.getByRole('button', { name: 'Далее' });
     await next.click();
     await expect(page.getByRole('heading', { name: 'Актуально и выгодно' })).toBeVisible();
-    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
     await next.click();
     await expect(page.getByRole('heading', { name: 'Вкусно и удобно' })).toBeVisible();
-    await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(3)).toHaveAttribute('aria-selected', 'true');
     // once the pager has come to rest on the last page
     await expect.poll(() => page.locator('.onboard-page__pictures').evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
     await next.click();
@@ -44,6 +46,7 @@ test.describe('start-up', () => {
     await onRoute(page, 'NoNetwork');
     await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
     await expect(page.getByText('Проверьте подключение к сети')).toBeVisible();
+    await expectAccessible(page, 'no network');
     await backend.clearJournal();
     await context.setOffline(false);
     await expect
@@ -84,6 +87,7 @@ test.describe('start-up', () => {
     await onRoute(page, 'ForceUpdate');
     await expect(page.getByRole('heading', { name: 'Обновление приложения' })).toBeVisible();
     await expect(page.getByText('Вышло новое обновление приложения!')).toBeVisible();
+    await expectAccessible(page, 'forced update');
     await page.getByRole('button', { name: 'Обновить приложение' }).click();
     expect(await page.evaluate(() => window.__testHooks!.launchedUrls)).toEqual([
       'https://play.google.com/store/apps/details?id=ru.tolvaro',
@@ -101,6 +105,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await onRoute(page, 'AppError');
     await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'start-up error');
     await backend.heal();
     await page.getByRole('button', { name: 'Пробовать снова' }).click();
     await onRoute(page, 'Onboarding');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { launchedUrls as launched, ST_PETERSBURG } from './app';
+import { expectAccessible } from './a11y';
 
 const STORES = [
   { id: '1', title: 'Тольваро на Невском', lat: 59.932418, lng: 30.352871 },
@@ -16,9 +17,11 @@ async function openShops(page: Page) {
   await expect(page.getByTestId('map-view')).toBeVisible();
 }
 
+/** A store's placemark, found by the store's title as a screen reader hears it. */
+const placemarkOf = (page: Page, title: string) => page.getByTestId('map-view').getByRole('button', { name: title, exact: true });
 
 async function expectEveryStore(page: Page) {
-  for (const s of STORES) await expect(page.locator(`[data-placemark-id="${s.id}"]`)).toBeAttached();
+  for (const s of STORES) await expect(placemarkOf(page, s.title)).toHaveAttribute('data-placemark-id', s.id);
   await page.getByRole('tab', { name: 'Списком' }).click();
   const list = page.getByTestId('shops-list');
   await expect(list.locator('.shop-info__title')).toHaveText(STORES.map((s) => s.title));
@@ -37,9 +40,11 @@ test.describe('stores tab, location granted', () => {
     await expect(map).toHaveAttribute('data-camera-lon', '30.31410');
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('stores-map.png') });
+    await expectAccessible(page, 'stores tab, map');
     await expectEveryStore(page);
     await page.getByRole('tab', { name: 'Списком' }).click();
     await page.screenshot({ path: test.info().outputPath('stores-list.png') });
+    await expectAccessible(page, 'stores tab, list');
   });
 
   test('a placemark opens its store; route building starts from the device', async ({ page }) => {
@@ -49,7 +54,7 @@ test.describe('stores tab, location granted', () => {
     const sheet = page.getByTestId('shop-detail');
     // on a busy machine the map may still be settling when the marker is first hit: tap again
     await expect(async () => {
-      await page.locator('[data-placemark-id="1"]').click();
+      await placemarkOf(page, 'Тольваро на Невском').click();
       await expect(sheet).toBeVisible({ timeout: 2000 });
     }).toPass();
     await expect(sheet).toContainText('Тольваро на Невском');
@@ -62,12 +67,14 @@ test.describe('stores tab, location granted', () => {
     await expect(map).toHaveAttribute('data-camera-lat', (STORES[0]!.lat - 0.006).toFixed(5));
     await expect(map).toHaveAttribute('data-camera-lon', STORES[0]!.lng.toFixed(5));
     await page.screenshot({ path: test.info().outputPath('store-sheet.png') });
+    await expectAccessible(page, 'store sheet');
 
     await sheet.getByRole('button', { name: 'Построить маршрут' }).click();
     const chooser = page.getByTestId('available-maps');
     await expect(chooser).toBeInViewport({ ratio: 1 });
     await expect(chooser.locator('.available-maps__name')).toHaveText(['Яндекс Карты', 'Google Maps', '2ГИС', 'OpenStreetMap']);
     await page.screenshot({ path: test.info().outputPath('map-chooser.png') });
+    await expectAccessible(page, 'map chooser');
     await chooser.getByRole('button', { name: 'Яндекс Карты' }).click();
     await expect.poll(() => launched(page)).toEqual(['https://yandex.ru/maps/?rtext=59.9386,30.3141~59.932418,30.352871&rtt=auto']);
     // the chooser stays open for another choice
@@ -101,6 +108,7 @@ test.describe('stores tab, location denied', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toHaveText(/Разрешить доступ к геолокации в настройках\?/);
     await page.screenshot({ path: test.info().outputPath('stores-denied-dialog.png') });
+    await expectAccessible(page, 'location settings dialog');
     await dialog.getByRole('button', { name: 'Нет' }).click();
     const map = page.getByTestId('map-view');
     await expect(map).toHaveAttribute('data-camera-lat', '59.90000');
@@ -110,7 +118,7 @@ test.describe('stores tab, location denied', () => {
     await page.screenshot({ path: test.info().outputPath('stores-denied.png') });
     await expectEveryStore(page);
 
-    await page.locator('[data-placemark-id="2"]').click();
+    await placemarkOf(page, 'Тольваро на Васильевском').click();
     const sheet = page.getByTestId('shop-detail');
     await expect(sheet).toContainText('Тольваро на Васильевском');
     await sheet.getByRole('button', { name: 'Построить маршрут' }).click();

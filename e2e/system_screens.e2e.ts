@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 import type { BackendControl } from './backend';
 import { finishOnboarding, keepSignIn, onRoute, rootRoutes as routes, seedClient } from './app';
 
@@ -52,6 +53,7 @@ test.describe('the card button of the system screens', () => {
     await expectCardSlot(page, true);
     expect(await routes(page)).toEqual(['NoNetwork']);
     await page.screenshot({ path: info.outputPath('no-network-with-card.png') });
+    await expectAccessible(page, 'no network with the card button');
 
     await loseSignIn(page, backend);
     await expectCardSlot(page, false);
@@ -72,12 +74,14 @@ test.describe('the card button of the system screens', () => {
     await onRoute(page, 'ForceUpdate');
     await expectCardSlot(page, true);
     await page.screenshot({ path: info.outputPath('force-update-with-card.png') });
+    await expectAccessible(page, 'forced update with the card button');
 
     // the card comes from the device, not from the backend
     await backend.clearJournal();
     await cardButton(page).click();
     await expect.poll(() => routes(page)).toEqual(['ForceUpdate', 'QRCode']);
     await expect(page.getByText('2900000010017')).toBeVisible();
+    await expectAccessible(page, 'card QR sheet');
     expect(await backend.paths()).toEqual([]);
     await page.evaluate(() => window.__testHooks!.pressBack!());
     await onRoute(page, 'ForceUpdate');

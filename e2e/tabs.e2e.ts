@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { cartBadge as badge, launchedUrls as launched, seedClient, tab } from './app';
+import { expectAccessible } from './a11y';
 
 const HOST = 'https://tolvaro.ru';
 
@@ -30,11 +31,14 @@ test.describe('tab screen', () => {
     await tab(page, 'Корзина').click();
     await expect.poll(async () => (await backend.paths()).includes('client/cart/list/')).toBe(true);
     await page.screenshot({ path: `test-results/tabs-cart-${test.info().project.name}.png` });
+    await expectAccessible(page, 'cart tab');
     // no badge while the cart tab is shown
     await expect(badge(page)).toHaveCount(0);
     await tab(page, 'Толваро').click();
     await expect(badge(page)).toHaveText('3');
+    await expect(tab(page, 'Корзина')).toHaveAccessibleName('Корзина 3');
     await page.screenshot({ path: `test-results/tabs-badge-${test.info().project.name}.png` });
+    await expectAccessible(page, 'home tab with the cart badge');
   });
 
   test('the cart badge shows the count in full, and the stored count after a restart', async ({ page }) => {
@@ -59,6 +63,7 @@ test.describe('tab screen', () => {
     await tab(page, 'Профиль').click();
     await expect(shownRoute(page, 'ProfileTab')).toBeVisible();
     await expect.poll(async () => (await backend.paths()).includes('client/profile/get_info/')).toBe(true);
+    await expectAccessible(page, 'profile tab');
     await tab(page, 'Корзина').click();
     await tab(page, 'Корзина').click();
     await tab(page, 'Каталог').click();
@@ -86,6 +91,7 @@ test.describe('tab screen', () => {
     await openAppLink(page, `${HOST}/catalog/15`);
     await expect(shownRoute(page, 'Subcategories')).toBeVisible();
     await expect(tab(page, 'Каталог')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'sub-categories');
     await tab(page, 'Магазины').click();
     await expect(shownRoute(page, 'ShopsTab')).toBeVisible();
     await expect(shownRoute(page, 'Subcategories')).toHaveCount(0);
@@ -132,6 +138,7 @@ test.describe('links', () => {
     const sheets = page.locator('[data-route-name="Product"]');
     await expect(sheets).toHaveCount(1);
     await expect(page.locator('[data-product-id="100"]')).toBeVisible();
+    await expectAccessible(page, 'product sheet');
     // the tab screen lies under the sheet, out of reach
     await expect(page.locator('[data-tab="catalog"]')).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(500);
@@ -161,6 +168,7 @@ test.describe('links', () => {
     await openAppLink(page, `${HOST}/products/7?page=2`);
     await expect(shownRoute(page, 'Products')).toBeVisible();
     await expect(page.locator('[data-category-id="7"]')).toHaveCount(1);
+    await expectAccessible(page, 'products');
   });
 
   test('tab words of push links select their tabs', async ({ page }) => {

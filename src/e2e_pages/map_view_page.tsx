@@ -13,7 +13,7 @@ function MapViewPlayground() {
   const [lastTap, setLastTap] = useState('');
   const objects = useMemo(
     () => [
-      placemark('1', { latitude: 59.941, longitude: 30.31 }, 'assets/images/store_icon.png', 1.7, (_, p) => setLastTap(`store 1 at ${fmt(p)}`)),
+      placemark('1', { latitude: 59.941, longitude: 30.31 }, 'assets/images/store_icon.png', 1.7, (_, p) => setLastTap(`store 1 at ${fmt(p)}`), 'Магазин 1'),
       placemark('p', { latitude: 59.9356, longitude: 30.3181 }, 'assets/images/picker.png', 1.5),
     ],
     [],

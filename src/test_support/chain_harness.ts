@@ -92,7 +92,7 @@ export async function createHarness(handler?: FakeHandler): Promise<Harness> {
       await settings.setData('clientId', id);
     },
     setActiveAddress(place) {
-      const model = new DeliveryAddressModel(null, null, place && new SelectedShopEntity(place));
+      const model = new DeliveryAddressModel({ addresses: null, selectedShop: null, activeAddress: place && new SelectedShopEntity(place) });
       container.read(deliveryStateProvider.notifier).setState(DeliveryState.loaded(model));
     },
     sent(path) {

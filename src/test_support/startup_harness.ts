@@ -25,12 +25,12 @@ import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferen
 /** The backend as the start-up sees it; each answer can be changed by the test. */
 export class FakeStartupBackend {
   readonly calls: string[] = [];
-  ping: () => TimeStampResponse = () => new TimeStampResponse(true, new TimeStampResponseDara(Math.floor(Date.now() / 1000)));
-  register: (info: AppDeviceInfo) => TokenResult = () => new TokenResult('device-token', '', 77);
+  ping: () => TimeStampResponse = () => new TimeStampResponse({ result: true, data: new TimeStampResponseDara({ pong: Math.floor(Date.now() / 1000) }) });
+  register: (info: AppDeviceInfo) => TokenResult = () => new TokenResult({ token: 'device-token', error: '', id: 77 });
   config: () => GlobalParametersResponse = () =>
-    new GlobalParametersResponse(true, new GlobalParameters('1.0.0', '1.0.0', null, null, '+7 (812) 300-40-50'));
+    new GlobalParametersResponse({ result: true, data: new GlobalParameters({ androidMinimalVersion: '1.0.0', iosMinimalVersion: '1.0.0', dadataToken: null, ymapsToken: null, phoneNumber: '+7 (812) 300-40-50' }) });
   checkAuth: () => CheckAuthorizationResponse = () =>
-    new CheckAuthorizationResponse(true, new CheckAuthorization(true, true));
+    new CheckAuthorizationResponse({ result: true, data: new CheckAuthorization({ deviceAuth: true, clientAuth: true }) });
 
   registerApi(): RegisterApi {
     return {
@@ -47,7 +47,7 @@ export class FakeStartupBackend {
     return {
       apiBase: { settings },
       checkAuthorization: async () => (this.calls.push('device/check_authorization/'), this.checkAuth()),
-      getClientInfo: async () => (this.calls.push('client/profile/get_info/'), new ClientInfoResponse(false)),
+      getClientInfo: async () => (this.calls.push('client/profile/get_info/'), new ClientInfoResponse({ result: false })),
     } as unknown as ProfileApi;
   }
 }

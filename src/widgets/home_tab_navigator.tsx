@@ -87,9 +87,8 @@ export async function onTabTap(container: ProviderContainer, tab: TabItem, shown
   }
 }
 
-function CartBadge() {
-  const count = useWatch(cartCounterModelProvider, (s) => s.cartCount);
-  if (count < 1) return null;
+/** The cart's count, drawn over its icon while the cart tab is not shown. */
+function CartBadge(props: { count: number }) {
   const size = getHorizontalSize(12);
   return (
     <span
@@ -105,7 +104,7 @@ function CartBadge() {
         right: getHorizontalSize(23),
       }}
     >
-      {count}
+      {props.count}
     </span>
   );
 }
@@ -114,12 +113,13 @@ function TabButton(props: { entry: TabEntry; selected: boolean; onTap: () => voi
   const { entry, selected } = props;
   const color = selected ? ACTIVE : INACTIVE;
   const height = SizeConfig.blockSizeVertical * entry.iconHeight;
+  const cartCount = useWatch(cartCounterModelProvider, (s) => s.cartCount);
+  const badge = entry.tab === TabItem.cart && !selected && cartCount >= 1 ? cartCount : null;
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      aria-label={entry.label}
       data-tab={tabItemName(entry.tab)}
       className="home-tabs__item"
       onClick={props.onTap}
@@ -136,15 +136,15 @@ function TabButton(props: { entry: TabEntry; selected: boolean; onTap: () => voi
             maskImage: `url("${entry.icon}")`,
           }}
         />
-        {entry.tab === TabItem.cart && !selected && <CartBadge />}
       </span>
       <span
         className="home-tabs__label"
-        aria-hidden="true"
         style={{ fontFamily: SF_PRO_TEXT, fontWeight: 500, fontSize: getFontSize(10), color }}
       >
         {entry.label}
       </span>
+      {/* after the label, so the tab is named by its label with the count following; drawn over the icon */}
+      {badge !== null && <CartBadge count={badge} />}
     </button>
   );
 }

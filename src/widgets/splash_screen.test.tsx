@@ -62,14 +62,14 @@ describe('SplashScreen', () => {
 
   it('starts the sequence once, and the error page retries it', async () => {
     const { h, view, routes, settle, player } = await mounted((h) => {
-      h.backend.ping = () => new TimeStampResponse(false);
+      h.backend.ping = () => new TimeStampResponse({ result: false });
     });
     await settle();
     act(() => player().finish());
     expect(routes()).toEqual(['AppError']);
     expect(await view.findByText('Ошибка')).toBeTruthy();
     expect(h.backend.calls).toEqual(['ping/']);
-    h.backend.ping = () => new TimeStampResponse(true, null);
+    h.backend.ping = () => new TimeStampResponse({ result: true, data: null });
     (await view.findByText('Пробовать снова')).click();
     await settle();
     expect(routes()).toEqual(['AppError']);

@@ -15,7 +15,7 @@ export class BannersApi {
     return readReply(
       () => this.api.getPostResponse('banners/main/list/'),
       BannersResponse.schema,
-      () => new BannersResponse(false),
+      () => new BannersResponse({ result: false }),
     );
   }
 
@@ -23,7 +23,7 @@ export class BannersApi {
     return readReply(
       () => this.api.getPostResponse('banners/carousel/list/'),
       CarouselResponse.schema,
-      () => new CarouselResponse(false),
+      () => new CarouselResponse({ result: false }),
     );
   }
 
@@ -31,19 +31,19 @@ export class BannersApi {
     return readReply(
       () => this.api.getPostResponse('banners/stories/list/'),
       StoriesResponse.schema,
-      () => new StoriesResponse(false),
+      () => new StoriesResponse({ result: false }),
     );
   }
 
   getNews(): Promise<NewsResponse> {
-    return readReply(() => this.api.getPostResponse('news/list/'), NewsResponse.schema, () => new NewsResponse(false));
+    return readReply(() => this.api.getPostResponse('news/list/'), NewsResponse.schema, () => new NewsResponse({ result: false }));
   }
 
   getShowNews(id: string): Promise<ShowNewsResponse> {
     return readReply(
       () => this.api.getPostResponse(`news/show/${segment(id)}/`),
       ShowNewsResponse.schema,
-      () => new ShowNewsResponse(false),
+      () => new ShowNewsResponse({ result: false }),
     );
   }
 }

@@ -66,7 +66,7 @@ describe('CatalogApi over the local backend', () => {
 
   it('pages through a list of 45 products', async () => {
     const pages = [];
-    for (const page of [1, 2, 3]) pages.push(await catalog.getProducts(new ProductsListRequest(page), 12));
+    for (const page of [1, 2, 3]) pages.push(await catalog.getProducts(new ProductsListRequest({ page }), 12));
     expect(pages.map((p) => p.data?.products?.length)).toEqual([20, 20, 5]);
     expect(pages.map((p) => p.data?.pages?.currentPage)).toEqual([1, 2, 3]);
     expect(pages[2]!.data?.pages?.itemsNum).toBe(45);
@@ -76,21 +76,21 @@ describe('CatalogApi over the local backend', () => {
   });
 
   it('shows a store’s range: goods it lacks are left out', async () => {
-    const all = await catalog.getProducts(new ProductsListRequest(1), 11);
+    const all = await catalog.getProducts(new ProductsListRequest({ page: 1 }), 11);
     store = { store_id: '3', delivery_type: 'pickup' };
-    const kupchino = await catalog.getProducts(new ProductsListRequest(1), 11);
+    const kupchino = await catalog.getProducts(new ProductsListRequest({ page: 1 }), 11);
     expect(all.data?.pages?.itemsNum).toBe(12);
     expect(kupchino.data?.pages?.itemsNum).toBe(11);
     expect(kupchino.data?.products?.some((p) => p.title === 'Помидоры розовые')).toBe(false);
   });
 
   it('has an empty category and adult goods on page 1 of one list, only on page 2 of another', async () => {
-    const empty = await catalog.getProducts(new ProductsListRequest(1), 23);
+    const empty = await catalog.getProducts(new ProductsListRequest({ page: 1 }), 23);
     expect(empty.result).toBe(true);
     expect(empty.data?.products).toEqual([]);
-    const wine = await catalog.getProducts(new ProductsListRequest(1), 81);
+    const wine = await catalog.getProducts(new ProductsListRequest({ page: 1 }), 81);
     expect(wine.data?.products?.some((p) => p.adult === true)).toBe(true);
-    const drinks = [1, 2].map((n) => catalog.getProducts(new ProductsListRequest(n), 52));
+    const drinks = [1, 2].map((n) => catalog.getProducts(new ProductsListRequest({ page: n }), 52));
     const [p1, p2] = await Promise.all(drinks);
     expect(p1!.data?.products?.some((p) => p.adult === true)).toBe(false);
     expect(p2!.data?.products?.some((p) => p.adult === true)).toBe(true);
@@ -109,22 +109,22 @@ describe('CatalogApi over the local backend', () => {
 
   it('steps a product up and down, capped at the stock', async () => {
     // product 157 has 3 in stock
-    const up = await catalog.cartListEdit(new CartListEditRequest(157, 2, 'plus'));
+    const up = await catalog.cartListEdit(new CartListEditRequest({ productId: 157, amount: 2, direction: 'plus' }));
     expect(up.result).toBe(true);
     expect(up.data?.inCart).toBe(true);
     expect(lastRequest().body).toBe('{"product_id":157,"amount":2.0,"direction":"plus"}');
-    const capped = await catalog.cartListEdit(new CartListEditRequest(157, 3, 'plus'));
+    const capped = await catalog.cartListEdit(new CartListEditRequest({ productId: 157, amount: 3, direction: 'plus' }));
     expect(capped.data?.inCart).toBe(true);
     let list = await catalog.getCartList();
     expect(list.data?.available.find((p) => p.id === 157)?.amount).toBe(3);
-    const down = await catalog.cartListEdit(new CartListEditRequest(157, 1, 'minus'));
+    const down = await catalog.cartListEdit(new CartListEditRequest({ productId: 157, amount: 1, direction: 'minus' }));
     expect(down.data?.inCart).toBe(false);
     list = await catalog.getCartList();
     expect(list.data?.available.some((p) => p.id === 157)).toBe(false);
   });
 
   it('steps goods sold by weight by half a kilogram', async () => {
-    await catalog.cartListEdit(new CartListEditRequest(100, 1.5, 'plus'));
+    await catalog.cartListEdit(new CartListEditRequest({ productId: 100, amount: 1.5, direction: 'plus' }));
     const list = await catalog.getCartList();
     expect(list.data?.available.find((p) => p.id === 100)?.amount).toBe(2);
   });
@@ -150,11 +150,11 @@ describe('CatalogApi over the local backend', () => {
     const plain = await catalog.getCartList();
     expect(plain.data?.deliveryCost).toBe(199);
     expect(plain.data?.promocode.error).toBe('');
-    const promo = await catalog.getCartList(new PromoCodeResponse('ФРУКТЫ'));
+    const promo = await catalog.getCartList(new PromoCodeResponse({ promocode: 'ФРУКТЫ' }));
     expect(lastRequest().body).toBe('{"promocode":"ФРУКТЫ"}');
     expect(promo.data?.promocode).toMatchObject({ name: 'ФРУКТЫ', discount: '100.00', error: '' });
     expect(promo.data?.paymentSummary).toBeCloseTo(plain.data!.paymentSummary - 100, 2);
-    const wrong = await catalog.getCartList(new PromoCodeResponse('НЕТТАКОГО'));
+    const wrong = await catalog.getCartList(new PromoCodeResponse({ promocode: 'НЕТТАКОГО' }));
     expect(wrong.data?.promocode.error).not.toBe('');
   });
 
@@ -166,7 +166,7 @@ describe('CatalogApi over the local backend', () => {
 
   it('answers a guest with "not authenticated": the edit keeps the texts, clearing throws', async () => {
     await api.settings.setData('clientToken', '');
-    const edit = await catalog.cartListEdit(new CartListEditRequest(157, 0, 'plus'));
+    const edit = await catalog.cartListEdit(new CartListEditRequest({ productId: 157, amount: 0, direction: 'plus' }));
     expect(edit.result).toBe(false);
     expect(edit.errors).toEqual(['not authenticated']);
     expect((await catalog.getCartList()).result).toBe(false);
@@ -176,9 +176,9 @@ describe('CatalogApi over the local backend', () => {
   it('toggles favourites and lists them', async () => {
     const before = await catalog.getFavoritesList();
     expect(before.data?.map((p) => p.id)).toEqual([100, 139, 165]);
-    const off = await catalog.favoritesListEdit(new FavoritesEditRequest(139));
+    const off = await catalog.favoritesListEdit(new FavoritesEditRequest({ productId: 139 }));
     expect(off.data?.inFavorites).toBe(false);
-    const on = await catalog.favoritesListEdit(new FavoritesEditRequest(200));
+    const on = await catalog.favoritesListEdit(new FavoritesEditRequest({ productId: 200 }));
     expect(on.data?.inFavorites).toBe(true);
     const after = await catalog.getFavoritesList();
     expect(after.data?.map((p) => p.id)).toEqual([100, 165, 200]);
@@ -192,27 +192,27 @@ describe('CatalogApi over the local backend', () => {
   });
 
   it('finds the store for a served point and refuses a point outside the delivery zone', async () => {
-    const served = await catalog.getStoreIdByCoordinates(new CoordinatesRequest(59.93, 30.35));
+    const served = await catalog.getStoreIdByCoordinates(new CoordinatesRequest({ latitude: 59.93, longitude: 30.35 }));
     expect(served.result).toBe(true);
     expect(served.data?.storeId).toBe(1);
     expect(lastRequest().body).toBe('{"coordinates":"59.93,30.35"}');
-    const moscow = await catalog.getStoreIdByCoordinates(new CoordinatesRequest(55.75, 37.62));
+    const moscow = await catalog.getStoreIdByCoordinates(new CoordinatesRequest({ latitude: 55.75, longitude: 37.62 }));
     expect(moscow.result).toBe(false);
     // a served point without a store of its own still reads as "no store"
     api.server.backend.faults = [{ path: 'stores/find_by_coordinates/', status: 200, body: { result: true, data: { store_id: null } } }];
-    const none = await catalog.getStoreIdByCoordinates(new CoordinatesRequest(59.93, 30.35));
+    const none = await catalog.getStoreIdByCoordinates(new CoordinatesRequest({ latitude: 59.93, longitude: 30.35 }));
     expect([none.result, none.data?.storeId]).toEqual([true, null]);
     api.server.backend.faults = [];
   });
 
   it('answers the fallback when the backend fails or answers badly', async () => {
     api.server.backend.faults.push({ path: 'products/list/*', status: 502, body: '<html>' });
-    expect(await catalog.getProducts(new ProductsListRequest(1), 12)).toBe(ProductsResponse.failed);
+    expect(await catalog.getProducts(new ProductsListRequest({ page: 1 }), 12)).toBe(ProductsResponse.failed);
     api.server.backend.faults = [{ path: 'stores/find_by_coordinates/', status: 200, body: { result: true } }];
-    const lookup = await catalog.getStoreIdByCoordinates(new CoordinatesRequest(59.93, 30.35));
+    const lookup = await catalog.getStoreIdByCoordinates(new CoordinatesRequest({ latitude: 59.93, longitude: 30.35 }));
     expect([lookup.result, lookup.data]).toEqual([false, null]);
     api.server.backend.faults = [{ path: 'client/cart/edit/', status: 400, body: { result: false, errors: ['wrong request data'] } }];
-    expect((await catalog.cartListEdit(new CartListEditRequest(1, 0, 'plus'))).errors).toEqual(['wrong request data']);
+    expect((await catalog.cartListEdit(new CartListEditRequest({ productId: 1, amount: 0, direction: 'plus' }))).errors).toEqual(['wrong request data']);
   });
 });
 
@@ -234,16 +234,16 @@ describe('BannersApi over the local backend', () => {
 describe('SearchApi over the local backend', () => {
   it('finds products and categories, page by page', async () => {
     const s = new SearchApi(api.apiBase);
-    const first = await s.getSearchProducts(new SearchRequest(1, 'гречка'));
+    const first = await s.getSearchProducts(new SearchRequest({ page: 1, searchText: 'гречка' }));
     expect(first.result).toBe(true);
     expect(first.data?.pages?.itemsNum).toBe(30);
     expect(first.data?.products?.every((p) => p.title?.startsWith('Гречка'))).toBe(true);
-    const second = await s.getSearchProducts(new SearchRequest(2, 'гречка'));
+    const second = await s.getSearchProducts(new SearchRequest({ page: 2, searchText: 'гречка' }));
     expect([first.data?.products?.length, second.data?.products?.length]).toEqual([20, 10]);
     expect(lastRequest().body).toBe('{"page":2,"search_text":"гречка"}');
-    const cats = await s.getSearchProducts(new SearchRequest(1, 'сыр'));
+    const cats = await s.getSearchProducts(new SearchRequest({ page: 1, searchText: 'сыр' }));
     expect(cats.data?.categories?.map((c) => c.title)).toEqual(['Сыры']);
-    expect((await s.getSearchProducts(new SearchRequest(1, 'ёж-несуществующий'))).data?.products).toEqual([]);
+    expect((await s.getSearchProducts(new SearchRequest({ page: 1, searchText: 'ёж-несуществующий' }))).data?.products).toEqual([]);
   });
 });
 

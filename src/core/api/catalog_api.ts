@@ -48,7 +48,7 @@ export class CatalogApi {
     return readReply(
       () => this.api.getPostResponse(`products/product/${segment(id)}/`),
       ProductResponse.schema,
-      () => ProductResponse.failed(),
+      () => ProductResponse.failed,
     );
   }
 
@@ -56,7 +56,7 @@ export class CatalogApi {
     return readReply(
       () => this.api.getPostResponse('client/cart/list/', promoCode ? { body: promoCode.toJsonText() } : {}),
       CartListResponse.schema,
-      () => new CartListResponse(false),
+      () => new CartListResponse({ result: false }),
     );
   }
 
@@ -64,8 +64,8 @@ export class CatalogApi {
     return readReply(
       () => this.api.getPostResponse('client/cart/edit/', { body: request.toJsonText() }),
       CartListEditResponse.schema,
-      () => new CartListEditResponse(false),
-      (errors) => new CartListEditResponse(false, null, errors),
+      () => new CartListEditResponse({ result: false }),
+      (errors) => new CartListEditResponse({ result: false, errors }),
     );
   }
 
@@ -79,8 +79,8 @@ export class CatalogApi {
     return readReply(
       () => this.api.getPostResponse('client/favorites/list/'),
       FavoritesListResponse.schema,
-      () => new FavoritesListResponse(false),
-      (errors) => new FavoritesListResponse(false, null, errors),
+      () => new FavoritesListResponse({ result: false }),
+      (errors) => new FavoritesListResponse({ result: false, errors }),
     );
   }
 
@@ -88,7 +88,7 @@ export class CatalogApi {
     return readReply(
       () => this.api.getPostResponse('client/favorites/edit/', { body: request.toJsonText() }),
       FavoritesEditResponse.schema,
-      () => new FavoritesEditResponse(false),
+      () => new FavoritesEditResponse({ result: false }),
     );
   }
 
@@ -96,7 +96,7 @@ export class CatalogApi {
     return readReply(
       () => this.api.getPostResponse(`client/orders/order/${segment(orderId)}/add_to_basket/`),
       RepeatResponse.schema,
-      () => new RepeatResponse(false),
+      () => new RepeatResponse({ result: false }),
     );
   }
 
@@ -104,7 +104,7 @@ export class CatalogApi {
     return readReply(
       () => this.api.getPostResponse('stores/find_by_coordinates/', { body: request.toJsonText() }),
       StoresIdResponse.schema,
-      () => new StoresIdResponse(false),
+      () => new StoresIdResponse({ result: false }),
     );
   }
 }

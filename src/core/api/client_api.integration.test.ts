@@ -106,10 +106,10 @@ describe('profile API against the local backend', () => {
       const info = await api.getClientInfo();
       expect(info.data).toMatchObject({ firstname: 'Анна', lastname: 'Смирнова' });
       expect(info.data?.bonusCard?.balance).toBe(12550);
-      const edited = await api.editProfile(new EditProfileModel('Мария', 'Иванова', 'female', '1992-01-02', 'm@example.ru'));
+      const edited = await api.editProfile(new EditProfileModel({ firstname: 'Мария', lastname: 'Иванова', gender: 'female', birthday: '1992-01-02', email: 'm@example.ru' }));
       expect(edited.data?.firstname).toBe('Мария');
-      expect((await api.editNotification(new NotificationPreferences(null, false, null))).result).toBe(true);
-      expect((await api.emailBills(new EmailBillsModel(false))).data?.emailBills).toBe(false);
+      expect((await api.editNotification(new NotificationPreferences({ sms: null, push: false, email: null }))).result).toBe(true);
+      expect((await api.emailBills(new EmailBillsModel({ emailBills: false }))).data?.emailBills).toBe(false);
       const after = await api.getClientInfo();
       expect(after.data).toMatchObject({ firstname: 'Мария', email: 'm@example.ru' });
       expect(after.data?.notify).toMatchObject({ sms: true, push: false });
@@ -118,13 +118,13 @@ describe('profile API against the local backend', () => {
 
     it('refuses personal data of the wrong kind', async () => {
       await t.signInAs(1001);
-      expect((await api.editProfile(new EditProfileModel(null, null, null, null, 'not an address'))).result).toBe(false);
+      expect((await api.editProfile(new EditProfileModel({ firstname: null, lastname: null, gender: null, birthday: null, email: 'not an address' }))).result).toBe(false);
     });
 
     it('gives a client without a card no card, and issues a virtual one once', async () => {
       await t.signInAs(1002);
       expect((await api.getClientInfo()).data?.bonusCard).toBeNull();
-      const form = new IssueBonusCardModel('p@example.ru', 'Игорь', 'Петров', 'male', '1985-11-03', false);
+      const form = new IssueBonusCardModel({ email: 'p@example.ru', firstname: 'Игорь', lastname: 'Петров', gender: 'male', birthday: '1985-11-03', lost: false });
       const issued = await api.issueBonusCard(form);
       expect(issued.data?.bonusCard?.number).toMatch(/^29\d{11}$/);
       expect(issued.data?.bonusCard?.balance).toBe(0);
@@ -134,7 +134,7 @@ describe('profile API against the local backend', () => {
     it('activates a plastic card with its PIN code only', async () => {
       await t.signInAs(1003);
       const form = (pin: string) =>
-        new ActivateBonusCardModel('2000000000015', pin, 'k@example.ru', 'Ким', 'Ли', 'male', '2000-01-01', false);
+        new ActivateBonusCardModel({ card: '2000000000015', pincode: pin, email: 'k@example.ru', firstname: 'Ким', lastname: 'Ли', gender: 'male', birthday: '2000-01-01', lost: false });
       expect((await api.activateBonusCard(form('0000'))).result).toBe(false);
       const r = await api.activateBonusCard(form('1234'));
       expect(r.data?.bonusCard).toMatchObject({ number: '2000000000015', balance: 30000 });
@@ -144,7 +144,7 @@ describe('profile API against the local backend', () => {
   it('pages the card operations from page 0', async () => {
     await t.signInAs(1001);
     const pages = [];
-    for (let page = 0; page < 4; page++) pages.push(await api.getCardOperations(new CardOperationRequest(page)));
+    for (let page = 0; page < 4; page++) pages.push(await api.getCardOperations(new CardOperationRequest({ page })));
     expect(pages.map((p) => p.operations?.length)).toEqual([20, 20, 5, 0]);
     const all = pages.flatMap((p) => p.operations ?? []);
     expect(all.some((o) => o.amount < 0)).toBe(true);
@@ -200,15 +200,15 @@ describe('profile API against the local backend', () => {
 
   it('pages the purchased products; a guest gets a failed reply', async () => {
     await t.signInAs(1001);
-    const first = await api.getMyProducts(new MyProductsRequest(1));
+    const first = await api.getMyProducts(new MyProductsRequest({ page: 1 }));
     expect(first.result).toBe(true);
     expect(first.data?.products?.length).toBeGreaterThan(0);
     expect(t.server.backend.journal.list().at(-1)).toMatchObject({ path: 'client/purchased/', body: '{"page":1}' });
-    const beyond = await api.getMyProducts(new MyProductsRequest(999));
+    const beyond = await api.getMyProducts(new MyProductsRequest({ page: 999 }));
     expect(beyond.result).toBe(true);
     expect(beyond.data?.products ?? []).toEqual([]);
     await t.settings.setData('clientToken', 'no-such-token');
-    expect((await api.getMyProducts(new MyProductsRequest(1))).result).toBe(false);
+    expect((await api.getMyProducts(new MyProductsRequest({ page: 1 }))).result).toBe(false);
   });
 
   it('gives the promo codes with every colour form', async () => {
@@ -222,10 +222,10 @@ describe('profile API against the local backend', () => {
 
   it('takes a support request', async () => {
     await t.signInAs(1001);
-    const r = await api.supportRequest(new SupportRequest('Анна', 'a@example.ru', '+7 (999) 123-45-67', 'Не пришёл заказ'));
+    const r = await api.supportRequest(new SupportRequest({ name: 'Анна', email: 'a@example.ru', phone: '+7 (999) 123-45-67', text: 'Не пришёл заказ' }));
     expect(r.result).toBe(true);
     expect(t.server.backend.journal.list().at(-1)?.body).toContain('"title":"Обращение в поддержку"');
-    expect((await api.supportRequest(new SupportRequest('А', 'a@example.ru', '7', ''))).result).toBe(false);
+    expect((await api.supportRequest(new SupportRequest({ name: 'А', email: 'a@example.ru', phone: '7', text: '' }))).result).toBe(false);
   });
 
   it('removes the account with its code', async () => {

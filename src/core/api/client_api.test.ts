@@ -163,7 +163,7 @@ describe('bodies and methods', () => {
       ['GET', 'http://backend/api/client/promocodes/', undefined],
     ]);
     const card = await setup(() => ({ status: 200, data: { result: true, data: { operations: [] } } }));
-    await card.api.getCardOperations(new CardOperationRequest(0));
+    await card.api.getCardOperations(new CardOperationRequest({ page: 0 }));
     expect(card.sent[0]!.body).toBe('{"page":0}');
     expect(card.sent[0]!.headers['Content-Type']).not.toBe('application/json');
   });

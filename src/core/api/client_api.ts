@@ -70,9 +70,9 @@ export class ProfileApi {
   private async checkCall(path: string, body: Record<string, string>, cookie: string): Promise<CheckCodeResponse> {
     try {
       const reply = await this.apiBase.getPostResponse(path, { body: toJsonText(body), cookie, jsonBody: true });
-      return this.read(reply, CheckCodeResponse.fromJson) ?? new CheckCodeResponse(false);
+      return this.read(reply, CheckCodeResponse.fromJson) ?? new CheckCodeResponse({ result: false });
     } catch (e) {
-      return new CheckCodeResponse(false, null, e instanceof CustomException ? e.errors : null);
+      return new CheckCodeResponse({ result: false, errors: e instanceof CustomException ? e.errors : null });
     }
   }
 
@@ -80,7 +80,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/get_info/'),
       ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse(false),
+      () => new ClientInfoResponse({ result: false }),
     );
   }
 
@@ -88,7 +88,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/edit_info/', { body: toJsonText(model.toJson()) }),
       EditProfileResponse.fromJson,
-      () => new EditProfileResponse(false),
+      () => new EditProfileResponse({ result: false }),
     );
   }
 
@@ -96,7 +96,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/edit_notifications/', { body: toJsonText(prefs.toJson()) }),
       SimpleResponse.fromJson,
-      SimpleResponse.failed,
+      () => SimpleResponse.failed,
     );
   }
 
@@ -104,7 +104,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/profile/settings/email_bills/', { body: toJsonText(model.toJson()) }),
       EmailBillsResponse.fromJson,
-      () => new EmailBillsResponse(false),
+      () => new EmailBillsResponse({ result: false }),
     );
   }
 
@@ -120,7 +120,7 @@ export class ProfileApi {
         return reply;
       },
       SendCodeResponse.fromJson,
-      () => new SendCodeResponse(false),
+      () => new SendCodeResponse({ result: false }),
     );
   }
 
@@ -137,7 +137,7 @@ export class ProfileApi {
         return reply;
       },
       SimpleResponse.fromJson,
-      SimpleResponse.failed,
+      () => SimpleResponse.failed,
     );
   }
 
@@ -149,7 +149,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getGetResponse('device/check_authorization/'),
       CheckAuthorizationResponse.fromJson,
-      () => new CheckAuthorizationResponse(false),
+      () => new CheckAuthorizationResponse({ result: false }),
     );
   }
 
@@ -159,7 +159,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/orders/', { body }),
       OrderHistoryResponse.fromJson,
-      () => new OrderHistoryResponse(false),
+      () => new OrderHistoryResponse({ result: false }),
     );
   }
 
@@ -167,7 +167,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse(`client/orders/order/${orderId}/`),
       OrderHistoryItemModelResponse.fromJson,
-      () => new OrderHistoryItemModelResponse(false),
+      () => new OrderHistoryItemModelResponse({ result: false }),
     );
   }
 
@@ -183,7 +183,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getGetResponse('/client/promocodes/'),
       PromocodeResponse.fromJson,
-      () => new PromocodeResponse(false),
+      () => new PromocodeResponse({ result: false }),
     );
   }
 
@@ -191,7 +191,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/card/operations/', { body: toJsonText(request.toJson()) }),
       CardOperationResponse.fromJson,
-      () => new CardOperationResponse(false),
+      () => new CardOperationResponse({ result: false }),
     );
   }
 
@@ -199,7 +199,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/card/activate/', { body: toJsonText(model.toJson()) }),
       ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse(false),
+      () => new ClientInfoResponse({ result: false }),
     );
   }
 
@@ -207,7 +207,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/card/create_virtual/', { body: toJsonText(model.toJson()) }),
       ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse(false),
+      () => new ClientInfoResponse({ result: false }),
     );
   }
 
@@ -215,7 +215,7 @@ export class ProfileApi {
     return this.call(
       () => this.apiBase.getPostResponse('client/feedback/', { body: toJsonText(request.toJson()) }),
       SimpleResponse.fromJson,
-      SimpleResponse.failed,
+      () => SimpleResponse.failed,
     );
   }
 }

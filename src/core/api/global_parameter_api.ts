@@ -14,9 +14,9 @@ export class GlobalParametersApi {
         body: { device_id: device.deviceId, device_token: device.deviceToken },
       });
       const body = bodyObject(reply);
-      return body ? GlobalParametersResponse.fromJson(body) : new GlobalParametersResponse(false);
+      return body ? GlobalParametersResponse.fromJson(body) : new GlobalParametersResponse({ result: false });
     } catch {
-      return new GlobalParametersResponse(false);
+      return new GlobalParametersResponse({ result: false });
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Provider, type Ref } from '../providers';
 import { apiBaseProvider, bodyObject } from './api_base';
 import { TimeStampResponse } from '../../models/api/response/time_stamp/time_stamp_response';
+import { readJson } from '../../models/api/shared/read';
 import { TokenResponse } from '../../models/api/response/token_response';
 import { TokenResult } from '../../models/api/response/token_result';
 import type { AppDeviceInfo } from '../../models/app/app_device_info';
@@ -25,7 +26,7 @@ export class RegisterApi {
       const body = bodyObject(reply);
       if (!body) return TokenResult.failure('Нет ответа от сервера');
       const r = TokenResponse.fromJson(body);
-      return new TokenResult(r.data.token, '', r.data.id);
+      return new TokenResult({ token: r.data.token, error: '', id: r.data.id });
     } catch (e) {
       return TokenResult.failure(failureText(e));
     }
@@ -34,9 +35,9 @@ export class RegisterApi {
   async getTimeStamp(): Promise<TimeStampResponse> {
     try {
       const reply = await this.ref.read(apiBaseProvider).getPostResponse(PING_PATH);
-      return TimeStampResponse.fromJson(bodyObject(reply)) ?? new TimeStampResponse(false);
+      return readJson(TimeStampResponse.schema, bodyObject(reply)) ?? new TimeStampResponse({ result: false });
     } catch {
-      return new TimeStampResponse(false);
+      return new TimeStampResponse({ result: false });
     }
   }
 }

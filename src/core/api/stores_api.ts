@@ -8,7 +8,7 @@ export class StoresApi {
   constructor(private readonly api: ApiBase) {}
 
   getStores(): Promise<StoresResponse> {
-    return readReply(() => this.api.getPostResponse('stores/list/'), StoresResponse.schema, () => new StoresResponse(false));
+    return readReply(() => this.api.getPostResponse('stores/list/'), StoresResponse.schema, () => new StoresResponse({ result: false }));
   }
 }
 

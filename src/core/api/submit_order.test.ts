@@ -112,7 +112,7 @@ describe('checkout', () => {
       payment: 'online',
       replacement: 'replace',
       comments: '',
-      products: [new OrderProductModel(101, 1), new OrderProductModel(205, 0.75)],
+      products: [new OrderProductModel({ productId: 101, amount: 1 }), new OrderProductModel({ productId: 205, amount: 0.75 })],
       deliveryAddress: 'Невский проспект, 28',
       deliveryCoordinates: '59.935,30.325',
       deliveryAddressRoom: '12',
@@ -193,7 +193,7 @@ describe('feedback and rating', () => {
   });
 
   it('sends the feedback typed, with the exact body', async () => {
-    await orders.feedbackOrder(new FeedbackRequest(70001, 'Курьер приехал вовремя'));
+    await orders.feedbackOrder(new FeedbackRequest({ orderId: 70001, comment: 'Курьер приехал вовремя' }));
     const sent = lastTo('feedback/order/');
     expect(sent.status).toBe(200);
     expect(sent.body).toBe('{"order_id":70001,"comment":"Курьер приехал вовремя"}');
@@ -201,7 +201,7 @@ describe('feedback and rating', () => {
   });
 
   it('sends the rating to the order path, typed, with the exact body', async () => {
-    await orders.orderReview(new OrderReview(5, ''), 42);
+    await orders.orderReview(new OrderReview({ score: 5, comments: '' }), 42);
     const sent = lastTo('client/orders/order/42/rate/');
     expect(sent.status).toBe(200);
     expect(sent.body).toBe('{"score":5,"comments":""}');
@@ -209,10 +209,10 @@ describe('feedback and rating', () => {
   });
 
   it('lets failures reach the caller', async () => {
-    await expect(orders.orderReview(new OrderReview(9, ''), 42)).rejects.toBeInstanceOf(CustomException);
-    await expect(orders.feedbackOrder(new FeedbackRequest(0, ''))).rejects.toEqual(new CustomException(['wrong request data']));
+    await expect(orders.orderReview(new OrderReview({ score: 9, comments: '' }), 42)).rejects.toBeInstanceOf(CustomException);
+    await expect(orders.feedbackOrder(new FeedbackRequest({ orderId: 0, comment: '' }))).rejects.toEqual(new CustomException(['wrong request data']));
     api.settings.removeClientData();
-    await expect(orders.orderReview(new OrderReview(5, ''), 42)).rejects.toEqual(new CustomException(['not authenticated']));
+    await expect(orders.orderReview(new OrderReview({ score: 5, comments: '' }), 42)).rejects.toEqual(new CustomException(['not authenticated']));
   });
 
   it("refuses to rate another client's order", async () => {
@@ -220,13 +220,13 @@ describe('feedback and rating', () => {
     const placed = await orders.submitOrder(
       new SubmitOrderRequest({
         storeId: '3', deliveryDate: day.date, deliveryTime: [...day.intervals.keys()][0]!, payment: 'store', replacement: 'call',
-        comments: '', products: [new OrderProductModel(101, 1)], deliveryAddress: 'Садовая, 5', deliveryCoordinates: '59.93,30.32',
+        comments: '', products: [new OrderProductModel({ productId: 101, amount: 1 })], deliveryAddress: 'Садовая, 5', deliveryCoordinates: '59.93,30.32',
         deliveryAddressRoom: '', deliveryAddressFloor: '', deliveryAddressEntrance: '', deliveryAddressComments: '', promocode: '',
         deliveryOtherPerson: false, deliveryName: null, deliveryPhone: null,
       }),
       'pickup',
     );
     await api.signInAs(1002);
-    await expect(orders.orderReview(new OrderReview(4, ''), placed.data!.orderId!)).rejects.toBeInstanceOf(CustomException);
+    await expect(orders.orderReview(new OrderReview({ score: 4, comments: '' }), placed.data!.orderId!)).rejects.toBeInstanceOf(CustomException);
   });
 });

@@ -25,9 +25,9 @@ export class SubmitOrderApi {
         responseType: 'text',
       });
       const body = orderedBodyObject(reply);
-      return body ? CartOrderResponse.fromJson(body) : new CartOrderResponse(false);
+      return body ? CartOrderResponse.fromJson(body) : new CartOrderResponse({ result: false });
     } catch (e) {
-      return new CartOrderResponse(false, null, e instanceof CustomException ? e.errors : null);
+      return new CartOrderResponse({ result: false, errors: e instanceof CustomException ? e.errors : null });
     }
   }
 
@@ -39,9 +39,9 @@ export class SubmitOrderApi {
         requestHeaders: { delivery_type: deliveryType, store_id: request.storeId },
       });
       const body = bodyObject(reply);
-      return body ? OrderResponse.fromJson(body) : new OrderResponse(false);
+      return body ? OrderResponse.fromJson(body) : new OrderResponse({ result: false });
     } catch (e) {
-      return new OrderResponse(false, null, e instanceof CustomException ? e.errors : null);
+      return new OrderResponse({ result: false, errors: e instanceof CustomException ? e.errors : null });
     }
   }
 

@@ -23,7 +23,7 @@ function setup(phone: string | null) {
   profile.setState(
     phone === null
       ? PersonalStartState.initializing()
-      : PersonalStartState.loaded(new ClientInfoResponse(true, new ClientData(phone))),
+      : PersonalStartState.loaded(new ClientInfoResponse({ result: true, data: new ClientData({ phone }) })),
   );
   const container = new ProviderContainer({
     overrides: [overrideWithValue(analyticsReporterProvider, reporter), overrideWithValue(personalStartModelProvider, profile)],
@@ -63,7 +63,7 @@ describe('analytics events', () => {
     const loading = setup(null);
     loading.manager.addEvent(AnalyticsEvents.openBasket());
     expect(loading.reporter.events[0]?.attributes).toEqual({ phone: '' });
-    loading.profile.setState(PersonalStartState.loaded(new ClientInfoResponse(false)));
+    loading.profile.setState(PersonalStartState.loaded(new ClientInfoResponse({ result: false })));
     loading.manager.addEvent(AnalyticsEvents.openBasket());
     expect(loading.reporter.events[1]?.attributes).toEqual({ phone: '' });
   });
@@ -71,7 +71,7 @@ describe('analytics events', () => {
   it('reads the phone at the moment of each event', () => {
     const { manager, reporter, profile } = setup('79990000001');
     manager.addEvent(AnalyticsEvents.openCatalog());
-    profile.setState(PersonalStartState.loaded(new ClientInfoResponse(true, new ClientData('79990000002'))));
+    profile.setState(PersonalStartState.loaded(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '79990000002' }) })));
     manager.addEvent(AnalyticsEvents.openCatalog());
     expect(reporter.events.map((e) => e.attributes?.phone)).toEqual(['79990000001', '79990000002']);
   });

@@ -3,7 +3,7 @@ import { FakePushService } from '../../platform/push_service';
 import { ProviderContainer } from '../providers';
 import { PushNotification } from '../../models/push_notifications/push_notification';
 import { SavedPushNotifications } from '../../models/push_notifications/saved_push_notifications';
-import { pushNotificationStateText } from '../../models/push_notifications/push_notification_state';
+import { PushNotificationState } from '../../models/push_notifications/push_notification_state';
 import {
   OLD_PUSH_ENTRY,
   PushNotificationsManager,
@@ -66,7 +66,8 @@ describe('PushNotification and the saved history as JSON', () => {
     const saved = new SavedPushNotifications({ notifications: [n] });
     expect(SavedPushNotifications.fromJson(JSON.parse(saved.toJsonText())).equals(saved)).toBe(true);
     expect(SavedPushNotifications.fromJson({}).equals(SavedPushNotifications.empty())).toBe(true);
-    expect(pushNotificationStateText({ kind: 'initializing' })).toBe('PushNotificationState.initializing()');
+    expect(String(PushNotificationState.initializing())).toBe('PushNotificationState.initializing()');
+    expect(String(PushNotificationState.loaded(saved))).toBe(`PushNotificationState.loaded(notification: ${String(saved)})`);
   });
 
   it('builds the record from a message with a notification part, with local send time', () => {

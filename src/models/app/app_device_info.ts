@@ -1,38 +1,23 @@
-import { toJsonText } from '../api/shared/json';
+import { z } from 'zod';
+import { jOpt, jOptStr } from '../api/shared/read';
+import { field, wireModel } from '../api/shared/wire_model';
 import { OsType } from '../enums/os_type';
 
 /** The installation as the device registration describes it: complete, or a failure record. */
-export class AppDeviceInfo {
-  private constructor(
-    readonly uniqId: string | null,
-    readonly name: string | null,
-    readonly os: OsType | null,
-    readonly notificationToken: string | null,
-    /** The failure while collecting; null for a complete record. */
-    readonly error: string | null,
-    readonly version: string | null,
-  ) {}
-
+export class AppDeviceInfo extends wireModel('AppDeviceInfo', {
+  uniqId: field('uniq_id', jOptStr),
+  name: field('name', jOptStr),
+  os: field('os', jOpt(z.enum(OsType))),
+  notificationToken: field('notification_token', jOptStr),
+  /** The failure while collecting; null for a complete record. Never part of the body. */
+  error: field('error', jOptStr, { write: false }),
+  version: field('version', jOptStr),
+}) {
   static complete(v: { uniqId: string; name: string; notificationToken: string; version: string }): AppDeviceInfo {
-    return new AppDeviceInfo(v.uniqId, v.name, OsType.Android, v.notificationToken, null, v.version);
+    return new AppDeviceInfo({ ...v, os: OsType.Android, error: null });
   }
 
   static failure(error: string): AppDeviceInfo {
-    return new AppDeviceInfo(null, null, null, null, error, null);
-  }
-
-  /** The registration body; the error text is never part of it. */
-  toJson(): { uniq_id: string | null; name: string | null; os: OsType | null; notification_token: string | null; version: string | null } {
-    return {
-      uniq_id: this.uniqId,
-      name: this.name,
-      os: this.os,
-      notification_token: this.notificationToken,
-      version: this.version,
-    };
-  }
-
-  toJsonText(): string {
-    return toJsonText(this.toJson());
+    return new AppDeviceInfo({ error });
   }
 }

@@ -1,91 +1,27 @@
-import { z } from 'zod';
-import { jOptStr, withDefault, jBool } from '../api/shared/read';
-import { ValueClass } from '../api/shared/value';
-import type { JsonWritable } from '../api/shared/json';
+import type { z } from 'zod';
+import { jBool, jOptStr, withDefault } from '../api/shared/read';
+import { field, wireModel, type FieldValues } from '../api/shared/wire_model';
 
-export interface PushNotificationFields {
-  title: string | null;
-  body: string | null;
-  deeplinkTitle: string | null;
-  sendDate: string | null;
-  deeplinkUrl: string | null;
-  messageId: string | null;
-  isChecked: boolean;
-}
+/** One saved push message with its read mark; kept under its field names. */
+export class PushNotification extends wireModel('PushNotification', {
+  title: field('title', jOptStr),
+  body: field('body', jOptStr),
+  deeplinkTitle: field('deeplinkTitle', jOptStr),
+  sendDate: field('sendDate', jOptStr),
+  deeplinkUrl: field('deeplinkUrl', jOptStr),
+  messageId: field('messageId', jOptStr),
+  isChecked: field('isChecked', withDefault(jBool, false)),
+}) {
+  declare static readonly schema: z.ZodType<PushNotification>;
+  declare static readonly fromJson: (json: unknown) => PushNotification;
 
-export const pushNotificationSchema = z.object({
-  title: jOptStr,
-  body: jOptStr,
-  deeplinkTitle: jOptStr,
-  sendDate: jOptStr,
-  deeplinkUrl: jOptStr,
-  messageId: jOptStr,
-  isChecked: withDefault(jBool, false),
-});
-
-/** One saved push message with its read mark. */
-export class PushNotification extends ValueClass implements PushNotificationFields {
-  readonly title: string | null;
-  readonly body: string | null;
-  readonly deeplinkTitle: string | null;
-  readonly sendDate: string | null;
-  readonly deeplinkUrl: string | null;
-  readonly messageId: string | null;
-  readonly isChecked: boolean;
-
-  constructor(f: Partial<PushNotificationFields> = {}) {
-    super();
-    this.title = f.title ?? null;
-    this.body = f.body ?? null;
-    this.deeplinkTitle = f.deeplinkTitle ?? null;
-    this.sendDate = f.sendDate ?? null;
-    this.deeplinkUrl = f.deeplinkUrl ?? null;
-    this.messageId = f.messageId ?? null;
-    this.isChecked = f.isChecked ?? false;
-  }
-
-  protected get className(): string {
-    return 'PushNotification';
-  }
-
-  fields() {
-    return [
-      ['title', this.title],
-      ['body', this.body],
-      ['deeplinkTitle', this.deeplinkTitle],
-      ['sendDate', this.sendDate],
-      ['deeplinkUrl', this.deeplinkUrl],
-      ['messageId', this.messageId],
-      ['isChecked', this.isChecked],
-    ] as const;
-  }
-
-  copyWith(changes: Partial<PushNotificationFields>): PushNotification {
-    return new PushNotification({ ...this.toFields(), ...changes });
-  }
-
+  /** The seven fields as a plain object. */
   toFields(): PushNotificationFields {
-    return {
-      title: this.title,
-      body: this.body,
-      deeplinkTitle: this.deeplinkTitle,
-      sendDate: this.sendDate,
-      deeplinkUrl: this.deeplinkUrl,
-      messageId: this.messageId,
-      isChecked: this.isChecked,
-    };
-  }
-
-  /** All seven keys in order; absent values as null. */
-  toJson(): { [key: string]: JsonWritable } {
-    return { ...this.toFields() };
-  }
-
-  /** Throws when a key holds a value of another kind. */
-  static fromJson(json: unknown): PushNotification {
-    return new PushNotification(pushNotificationSchema.parse(json));
+    return { ...this };
   }
 }
+
+export type PushNotificationFields = FieldValues<typeof PushNotification.fieldList>;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');

@@ -1,20 +1,13 @@
-import { textForm } from '../api/shared/value';
+import { stateUnion, type UnionOf } from '../api/shared/state_union';
 import type { SavedPushNotifications } from './saved_push_notifications';
 
-export type PushNotificationState =
-  | { readonly kind: 'initializing' }
-  | { readonly kind: 'loaded'; readonly notification: SavedPushNotifications };
-
-export const PushNotificationState = {
-  initializing: (): PushNotificationState => ({ kind: 'initializing' }),
-  loaded: (notification: SavedPushNotifications): PushNotificationState => ({ kind: 'loaded', notification }),
+const cases = {
+  initializing: () => ({}),
+  loaded: (notification: SavedPushNotifications) => ({ notification }),
 };
 
-export function pushNotificationStateText(s: PushNotificationState): string {
-  return s.kind === 'initializing'
-    ? 'PushNotificationState.initializing()'
-    : textForm('PushNotificationState.loaded', [['notification', s.notification]]);
-}
+export const PushNotificationState = stateUnion('PushNotificationState', cases);
+export type PushNotificationState = UnionOf<typeof cases>;
 
 export const PushNotificationStateGetters = {
   notification(s: PushNotificationState): SavedPushNotifications | null {

@@ -1,17 +1,13 @@
+import { stateUnion, type UnionOf } from '../api/shared/state_union';
 import { DeliveryAddressModel } from '../app/delivery_model';
 
-export type DeliveryState =
-  | { readonly kind: 'initializing'; toString(): string }
-  | { readonly kind: 'loaded'; readonly deliveryModel: DeliveryAddressModel; toString(): string };
-
-export const DeliveryState = {
-  initializing: (): DeliveryState => ({ kind: 'initializing', toString: () => 'DeliveryState.initializing()' }),
-  loaded: (deliveryModel: DeliveryAddressModel): DeliveryState => ({
-    kind: 'loaded',
-    deliveryModel,
-    toString: () => `DeliveryState.loaded(deliveryModel: ${deliveryModel.toString()})`,
-  }),
+const cases = {
+  initializing: () => ({}),
+  loaded: (deliveryModel: DeliveryAddressModel) => ({ deliveryModel }),
 };
+
+export const DeliveryState = stateUnion('DeliveryState', cases);
+export type DeliveryState = UnionOf<typeof cases>;
 
 /** The model of a loaded state, otherwise a new empty one (never absent). */
 export function deliveryStateOf(state: DeliveryState): DeliveryAddressModel {

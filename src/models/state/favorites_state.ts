@@ -1,13 +1,20 @@
+import { stateUnion, type CaseOf, type UnionOf } from '../api/shared/state_union';
+
 /** The favourites page's state. */
-export type FavoritesState<T = unknown> =
-  | { readonly kind: 'initializing' }
-  | { readonly kind: 'loaded'; readonly list: readonly T[] }
-  | { readonly kind: 'emptyData' }
-  | { readonly kind: 'error'; readonly text: string };
+const cases = {
+  initializing: () => ({}),
+  loaded: (list: readonly unknown[]) => ({ list }),
+  emptyData: () => ({}),
+  error: (text: string) => ({ text }),
+};
+
+const union = stateUnion('FavoritesState', cases);
 
 export const FavoritesState = {
-  initializing: <T>(): FavoritesState<T> => ({ kind: 'initializing' }),
-  loaded: <T>(list: readonly T[]): FavoritesState<T> => ({ kind: 'loaded', list }),
-  emptyData: <T>(): FavoritesState<T> => ({ kind: 'emptyData' }),
-  error: <T>(text: string): FavoritesState<T> => ({ kind: 'error', text }),
+  ...union,
+  loaded: <T>(list: readonly T[]): FavoritesState<T> => union.loaded(list) as FavoritesState<T>,
 };
+/** The union with the loaded list's items typed. */
+export type FavoritesState<T = unknown> =
+  | Exclude<UnionOf<typeof cases>, { kind: 'loaded' }>
+  | (Omit<CaseOf<typeof cases, 'loaded'>, 'list'> & { readonly list: readonly T[] });

@@ -1,22 +1,14 @@
+import { stateUnion, type UnionOf } from '../api/shared/state_union';
 import type { PromoCodeModel } from '../api/response/promocode/promocode';
 
 /** The applied promo code: only inside the constructor is it not loaded. */
-export type PromoCodeState =
-  | { readonly kind: 'initializing'; toString(): string }
-  | { readonly kind: 'loaded'; readonly promoCodeModel: PromoCodeModel; toString(): string };
-
-export const PromoCodeState = {
-  initializing: (): PromoCodeState => ({ kind: 'initializing', toString: () => 'PromoCodeState.initializing()' }),
-  loaded: (promoCodeModel: PromoCodeModel): PromoCodeState => ({
-    kind: 'loaded',
-    promoCodeModel,
-    toString: () => `PromoCodeState.loaded(promoCodeModel: ${promoCodeModel.toString()})`,
-  }),
-  equals(a: PromoCodeState, b: PromoCodeState): boolean {
-    if (a.kind === 'initializing' || b.kind === 'initializing') return a.kind === b.kind;
-    return a.promoCodeModel.equals(b.promoCodeModel);
-  },
+const cases = {
+  initializing: () => ({}),
+  loaded: (promoCodeModel: PromoCodeModel) => ({ promoCodeModel }),
 };
+
+export const PromoCodeState = stateUnion('PromoCodeState', cases);
+export type PromoCodeState = UnionOf<typeof cases>;
 
 /** The model of a loaded state; null otherwise. */
 export function promoCodeCurrentData(state: PromoCodeState): PromoCodeModel | null {

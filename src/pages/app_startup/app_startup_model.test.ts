@@ -51,7 +51,7 @@ describe('AppStartupModel.init', () => {
   it('sends the device record with the push token and keeps an absent token as the text "null"', async () => {
     const { h, model } = await started((h) => (h.push.token = null));
     const sent: string[] = [];
-    h.backend.register = (info) => (sent.push(info.notificationToken ?? ''), new TokenResult('t', '', 5));
+    h.backend.register = (info) => (sent.push(info.notificationToken ?? ''), new TokenResult({ token: 't', error: '', id: 5 }));
     await model.init();
     expect(sent).toEqual(['null']);
     expect(h.container.read(fireBaseTokenProvider)).toBe('null');
@@ -60,7 +60,7 @@ describe('AppStartupModel.init', () => {
   it.each([
     {
       name: 'the server time fails',
-      setUp: (h: Awaited<ReturnType<typeof createStartupHarness>>) => (h.backend.ping = () => new TimeStampResponse(false)),
+      setUp: (h: Awaited<ReturnType<typeof createStartupHarness>>) => (h.backend.ping = () => new TimeStampResponse({ result: false })),
       text: 'Ошибка',
       calls: ['ping/'],
     },
@@ -88,7 +88,7 @@ describe('AppStartupModel.init', () => {
   it('a retry from error runs the whole sequence again without passing through initializing', async () => {
     const { h, model, seen } = await started();
     const ping = h.backend.ping;
-    h.backend.ping = () => new TimeStampResponse(false);
+    h.backend.ping = () => new TimeStampResponse({ result: false });
     await model.init();
     h.backend.ping = ping;
     await model.init();
@@ -99,7 +99,7 @@ describe('AppStartupModel.init', () => {
   it('ends with forceUpdate after storing the registration, without refreshing the session', async () => {
     const { h, model, seen } = await started((h) => {
       h.appInfo.appVersion = ' 1.4.2 ';
-      h.backend.config = () => new GlobalParametersResponse(true, new GlobalParameters('1.4.3', '9.9.9', null, null, '88005553535'));
+      h.backend.config = () => new GlobalParametersResponse({ result: true, data: new GlobalParameters({ androidMinimalVersion: '1.4.3', iosMinimalVersion: '9.9.9', dadataToken: null, ymapsToken: null, phoneNumber: '88005553535' }) });
     });
     await model.init();
     expect(seen).toEqual(['AppStartupState.forceUpdate()']);
@@ -109,9 +109,9 @@ describe('AppStartupModel.init', () => {
   });
 
   it.each([
-    ['the parameters are unavailable', () => new GlobalParametersResponse(false)],
-    ['the minimal version is no semantic version', () => new GlobalParametersResponse(true, new GlobalParameters('1.2', '1.2'))],
-    ['the minimal version equals the app', () => new GlobalParametersResponse(true, new GlobalParameters('1.0.0', '1.0.0'))],
+    ['the parameters are unavailable', () => new GlobalParametersResponse({ result: false })],
+    ['the minimal version is no semantic version', () => new GlobalParametersResponse({ result: true, data: new GlobalParameters({ androidMinimalVersion: '1.2', iosMinimalVersion: '1.2' }) })],
+    ['the minimal version equals the app', () => new GlobalParametersResponse({ result: true, data: new GlobalParameters({ androidMinimalVersion: '1.0.0', iosMinimalVersion: '1.0.0' }) })],
   ])('goes on to loaded when %s', async (_name, config) => {
     const { h, model, seen } = await started((h) => (h.backend.config = config));
     await model.init();

@@ -31,12 +31,12 @@ describe('isUpdateRequired', () => {
 
 describe('ForceUpdateModel', () => {
   it('keeps the phone of the last answer and forgets it after a failure', async () => {
-    let answer = new GlobalParametersResponse(true, new GlobalParameters('1.0.0', '1.0.0', null, null, '+7 812'));
+    let answer = new GlobalParametersResponse({ result: true, data: new GlobalParameters({ androidMinimalVersion: '1.0.0', iosMinimalVersion: '1.0.0', dadataToken: null, ymapsToken: null, phoneNumber: '+7 812' }) });
     const model = new ForceUpdateModel({ getGlobalParameters: async () => answer } as unknown as GlobalParametersApi);
     expect(await model.getPhone()).toBeNull();
     expect(await model.getParameters()).toBe(answer);
     expect(await model.getPhone()).toBe('+7 812');
-    answer = new GlobalParametersResponse(false);
+    answer = new GlobalParametersResponse({ result: false });
     await model.getParameters();
     expect(await model.getPhone()).toBeNull();
   });

@@ -99,7 +99,7 @@ describe('the code page countdown and new code', () => {
 
   it('counts down in step with the model: each second shows for one second, then the new code goes out', async () => {
     const t = await setup();
-    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 3)));
+    await modelSent(t, new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 3 }) }));
     renderPage(t, 3);
     const shown: string[] = [];
     const read = () =>
@@ -123,7 +123,7 @@ describe('the code page countdown and new code', () => {
 
   it('a tap at the page zero, while the model still holds requests, sends once the model lets it out', async () => {
     const t = await setup();
-    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 0)));
+    await modelSent(t, new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 0 }) }));
     renderPage(t, 0);
     // a server time-out of 0 offers a new code at once
     fireEvent.click(screen.getByText('Отправить новый код'));
@@ -133,7 +133,7 @@ describe('the code page countdown and new code', () => {
     await act(async () => {});
     expect(t.api.sendCode).toHaveBeenCalledTimes(2);
     await act(async () =>
-      t.sends[1]!.resolve(new SendCodeResponse(true, new SendCodeData('call', 30))),
+      t.sends[1]!.resolve(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'call', timeout: 30 }) })),
     );
     // a real answer, not the model's made-up one: its method and time-out are shown
     expect(screen.getByText(line(30))).toBeInTheDocument();
@@ -142,7 +142,7 @@ describe('the code page countdown and new code', () => {
 
   it('a tap waiting for the model sends nothing once the page has closed', async () => {
     const t = await setup();
-    await modelSent(t, new SendCodeResponse(true, new SendCodeData('sms', 0)));
+    await modelSent(t, new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 0 }) }));
     renderPage(t, 0);
     fireEvent.click(screen.getByText('Отправить новый код'));
     cleanup();
@@ -164,7 +164,7 @@ describe('the code page countdown and new code', () => {
     expect(t.api.sendCode).toHaveBeenCalledTimes(1);
     expect(t.api.sendCode).toHaveBeenCalledWith(PHONE, expect.any(Function));
     await act(async () =>
-      t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData(method, 30))),
+      t.sends[0]!.resolve(new SendCodeResponse({ result: true, data: new SendCodeData({ method, timeout: 30 }) })),
     );
     expect(screen.getByText('Вы можете запросить новый код через 30 сек')).toBeInTheDocument();
     expect(screen.queryByText(/поступит звонок-сброс/) !== null).toBe(flash);
@@ -172,8 +172,8 @@ describe('the code page countdown and new code', () => {
   });
 
   it.each([
-    ['without data', new SendCodeResponse(false)],
-    ['with an empty method', new SendCodeResponse(true, new SendCodeData('', 5))],
+    ['without data', new SendCodeResponse({ result: false })],
+    ['with an empty method', new SendCodeResponse({ result: true, data: new SendCodeData({ method: '', timeout: 5 }) })],
   ])('an answer %s leaves the page as it was', async (_, answer) => {
     const t = await setup();
     renderPage(t, 0);
@@ -214,7 +214,7 @@ describe('the code check', () => {
     fireEvent.click(continueButton());
     expect(t.api.checkCode).toHaveBeenCalledWith('79991234567', '1234', 's=1');
     await act(async () =>
-      t.checks[0]!.resolve(new CheckCodeResponse(false, null, ['wrong request data'])),
+      t.checks[0]!.resolve(new CheckCodeResponse({ result: false, data: null, errors: ['wrong request data'] })),
     );
     expect(screen.getByText('Введен неверный код')).toBeInTheDocument();
     expect(codeField()).toHaveValue('');
@@ -232,7 +232,7 @@ describe('the code check', () => {
     enterCode('1111');
     fireEvent.click(continueButton());
     await act(async () =>
-      t.checks[0]!.resolve(new CheckCodeResponse(false, null, [server, 'second'])),
+      t.checks[0]!.resolve(new CheckCodeResponse({ result: false, data: null, errors: [server, 'second'] })),
     );
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
@@ -242,7 +242,7 @@ describe('the code check', () => {
     await openSheet(t, false);
     enterCode('1234');
     fireEvent.click(continueButton());
-    await act(async () => t.checks[0]!.resolve(new CheckCodeResponse(false)));
+    await act(async () => t.checks[0]!.resolve(new CheckCodeResponse({ result: false })));
     expect(codeField()).toHaveValue('1234');
     expect(screen.queryByRole('alert')).toBeNull();
     // and may be sent again
@@ -274,7 +274,7 @@ describe('the code check', () => {
     fireEvent.click(continueButton());
     expect(t.api.checkCode).toHaveBeenCalledTimes(1);
     await act(async () =>
-      t.checks[0]!.resolve(new CheckCodeResponse(true, new CheckResult(1001, 'tok', newClient))),
+      t.checks[0]!.resolve(new CheckCodeResponse({ result: true, data: new CheckResult({ id: 1001, token: 'tok', newClient }) })),
     );
     await vi.waitFor(() => expect(rootNames(t)).toEqual(names));
     expect(t.clientData.updateClientState).toHaveBeenCalledTimes(1);
@@ -312,7 +312,7 @@ describe('the sign-in page', () => {
     expect(t.api.sendCode).toHaveBeenCalledWith(PHONE, expect.any(Function));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () =>
-      t.sends[0]!.resolve(new SendCodeResponse(true, new SendCodeData('call', 45))),
+      t.sends[0]!.resolve(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'call', timeout: 45 }) })),
     );
     await screen.findByText('Вы можете запросить новый код через 45 сек');
     // the sheet opens in SMS mode whatever the first send named

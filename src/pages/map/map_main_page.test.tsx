@@ -9,7 +9,7 @@ import { FakeMapView } from '../../platform/map/fake_map_view';
 import MapStartPage from './map_start_page';
 
 const shop = (id: number, lat: string | null, lng: string | null, labels: string[] | null = null) =>
-  new StoresData(id, new CoordinatesData(lng, lat), `Магазин ${id}`, `Адрес ${id}`, '9:00–21:00', null, labels, true);
+  new StoresData({ id, coordinates: new CoordinatesData({ lng, lat }), title: `Магазин ${id}`, address: `Адрес ${id}`, workingTime: '9:00–21:00', image: null, labels, pickupAvailable: true });
 
 function setup(reply: StoresResponse) {
   const map = new FakeMapView();
@@ -28,7 +28,7 @@ function setup(reply: StoresResponse) {
 
 describe('stores tab', () => {
   test('placemarks for placeable stores only; without location the camera stands at the default view', async () => {
-    const { map } = setup(new StoresResponse(true, [shop(1, '59.93', '30.35'), shop(2, 'abc', '30.1'), shop(3, '59.8', '30.4')]));
+    const { map } = setup(new StoresResponse({ result: true, data: [shop(1, '59.93', '30.35'), shop(2, 'abc', '30.1'), shop(3, '59.8', '30.4')] }));
     await waitFor(() => expect(map.cameraMoves).toHaveLength(1));
     expect(map.placemarks.map((p) => p.mapId)).toEqual(['1', '3']);
     expect(map.lastMove).toEqual({ position: { target: { latitude: 59.9, longitude: 30.3 }, zoom: 9, azimuth: 0, tilt: 0 }, animation: null });
@@ -38,7 +38,7 @@ describe('stores tab', () => {
   });
 
   test('a placemark tap moves the camera, then opens one sheet; taps meanwhile do nothing', async () => {
-    const { map, titles } = setup(new StoresResponse(true, [shop(1, '59.93', '30.35', ['Самовывоз'])]));
+    const { map, titles } = setup(new StoresResponse({ result: true, data: [shop(1, '59.93', '30.35', ['Самовывоз'])] }));
     await waitFor(() => expect(map.cameraMoves).toHaveLength(1));
     map.holdMoves = true;
     act(() => map.tapPlacemark('1'));
@@ -57,14 +57,14 @@ describe('stores tab', () => {
   });
 
   test('a failed list: the map without placemarks and an empty list', async () => {
-    const { map } = setup(new StoresResponse(false));
+    const { map } = setup(new StoresResponse({ result: false }));
     await waitFor(() => expect(map.cameraMoves).toHaveLength(1));
     expect(map.placemarks).toEqual([]);
     expect(screen.getByTestId('shops-list')).toBeEmptyDOMElement();
   });
 
   test('a store whose coordinates are not numbers has no route button in its sheet', async () => {
-    setup(new StoresResponse(true, [shop(7, null, '30.1')]));
+    setup(new StoresResponse({ result: true, data: [shop(7, null, '30.1')] }));
     const row = await screen.findByText('Магазин 7', { selector: '.shop-info__title' });
     act(() => row.click());
     const sheet = await screen.findByTestId('shop-detail');

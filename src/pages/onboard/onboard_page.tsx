@@ -55,7 +55,11 @@ export default function OnboardPage() {
         className="onboard-page__pictures"
         style={{ height: pct(38) }}
         onScroll={onScroll}
+        // a scrolling region: focusable, so the arrow keys turn the pages too
+        tabIndex={0}
+        role="region"
         aria-roledescription="carousel"
+        aria-label="Картинки"
       >
         {onboardContent.map((c, i) => (
           <div key={i} className="onboard-page__picture" aria-hidden={i !== index}>

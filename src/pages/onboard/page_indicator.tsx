@@ -22,6 +22,7 @@ export function PageIndicator(props: { count: number; position: number }) {
             key={i}
             role="tab"
             aria-selected={active}
+            aria-label={`Страница ${i + 1} из ${props.count}`}
             style={{
               display: 'block',
               width: getHorizontalSize(width),

@@ -113,7 +113,7 @@ function fakeMapComponent(fake: FakeMapView): ComponentType<MapViewImplProps> {
     return (
       <div data-testid="map-view" className={props.className}>
         {props.mapObjects.map((p) => (
-          <button key={p.mapId} type="button" data-placemark-id={p.mapId} onClick={() => fake.tapPlacemark(p.mapId)} />
+          <button key={p.mapId} type="button" data-placemark-id={p.mapId} aria-label={p.label} onClick={() => fake.tapPlacemark(p.mapId)} />
         ))}
       </div>
     );

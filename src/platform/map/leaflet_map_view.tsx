@@ -51,6 +51,7 @@ function sameLook(a: PlacemarkMapObject, b: PlacemarkMapObject): boolean {
     a.icon.style.anchor[0] === b.icon.style.anchor[0] &&
     a.icon.style.anchor[1] === b.icon.style.anchor[1] &&
     a.zIndex === b.zIndex &&
+    a.label === b.label &&
     Boolean(a.onTap) === Boolean(b.onTap)
   );
 }
@@ -274,7 +275,9 @@ export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, log
       const marker = L.marker([object.point.latitude, object.point.longitude], {
         icon: iconOf(object),
         interactive: Boolean(object.onTap),
-        keyboard: false,
+        // a placemark that does something is a button a keyboard reaches; focus never moves the camera
+        keyboard: Boolean(object.onTap),
+        autoPanOnFocus: false,
         draggable: false,
         opacity: object.opacity,
         zIndexOffset: object.zIndex,
@@ -288,7 +291,10 @@ export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, log
       });
       marker.addTo(map);
       const node = marker.getElement();
-      if (node) node.dataset.placemarkId = id;
+      if (node) {
+        node.dataset.placemarkId = id;
+        if (object.label) node.setAttribute('aria-label', object.label);
+      }
       current.set(id, entry);
     }
   }, [mapObjects]);

@@ -33,6 +33,8 @@ export interface PlacemarkMapObject {
   isVisible: boolean;
   isDraggable: boolean;
   consumeTapEvents: boolean;
+  /** What screen readers call it (a store's title); without one it is a picture only. */
+  label?: string;
   /** Called with the tapped point; a placemark without one lets the tap through to the map. */
   onTap?: (self: PlacemarkMapObject, point: MapPoint) => void;
 }
@@ -44,6 +46,7 @@ export function placemark(
   image: MapIconAsset,
   scale: number,
   onTap?: PlacemarkMapObject['onTap'],
+  label?: string,
 ): PlacemarkMapObject {
   return {
     mapId,
@@ -55,6 +58,7 @@ export function placemark(
     isVisible: true,
     isDraggable: false,
     consumeTapEvents: false,
+    label,
     onTap,
   };
 }

@@ -26,7 +26,7 @@ describe('ClientDataModel.initClientState', () => {
   ])('$name', async ({ signed, answer, after }) => {
     const h = await signedIn(signed);
     h.backend.checkAuth = () =>
-      answer ? new CheckAuthorizationResponse(true, new CheckAuthorization(answer[0], answer[1])) : new CheckAuthorizationResponse(false);
+      answer ? new CheckAuthorizationResponse({ result: true, data: new CheckAuthorization({ deviceAuth: answer[0], clientAuth: answer[1] }) }) : new CheckAuthorizationResponse({ result: false });
     const notified = vi.fn();
     h.settings.addListener(notified);
     await h.container.read(clientDataProvider).initClientState();
@@ -44,7 +44,7 @@ describe('ClientDataModel.initClientState', () => {
     vi.spyOn(delivery, 'init').mockImplementation(
       () => new Promise<void>((r) => (releaseDelivery = () => (order.push('delivery'), r()))),
     );
-    h.backend.checkAuth = () => (order.push('check'), new CheckAuthorizationResponse(false));
+    h.backend.checkAuth = () => (order.push('check'), new CheckAuthorizationResponse({ result: false }));
     const never = () => new Promise<void>(() => {});
     vi.spyOn(h.container.read(personalStartModelProvider.notifier), 'updateUserData').mockImplementation(() => (order.push('profile'), never()));
     vi.spyOn(h.container.read(cartStartModelProvider.notifier), 'init').mockImplementation(() => (order.push('cart'), never()));

@@ -1,17 +1,13 @@
+import { jStr, withDefault } from '../shared/read';
+import { field, wireModel } from '../shared/wire_model';
+
 export const SUPPORT_REQUEST_TITLE = 'Обращение в поддержку';
 
-/** The support form's message. */
-export class SupportRequest {
-  readonly title = SUPPORT_REQUEST_TITLE;
-
-  constructor(
-    readonly name: string,
-    readonly email: string,
-    readonly phone: string,
-    readonly text: string,
-  ) {}
-
-  toJson() {
-    return { name: this.name, email: this.email, phone: this.phone, title: this.title, text: this.text };
-  }
-}
+/** The support form's message; its title is always the support one. */
+export class SupportRequest extends wireModel('SupportRequest', {
+  name: field('name', jStr),
+  email: field('email', jStr),
+  phone: field('phone', jStr),
+  title: field('title', withDefault(jStr, SUPPORT_REQUEST_TITLE)),
+  text: field('text', jStr),
+}) {}

@@ -1,20 +1,10 @@
-import { z } from 'zod';
 import { jInt } from '../shared/read';
+import { field, wireModel } from '../shared/wire_model';
 
 /** The "pages" object of an order-history page. */
-export class PaginationModel {
-  constructor(
-    /** Orders in the whole list. */
-    readonly itemsNum: number,
-    /** The page this reply holds. */
-    readonly currentPage: number,
-  ) {}
-
-  static readonly schema = z
-    .object({ items_num: jInt, current_page: jInt })
-    .transform((o) => new PaginationModel(o.items_num, o.current_page));
-
-  static fromJson(json: unknown): PaginationModel {
-    return PaginationModel.schema.parse(json);
-  }
-}
+export class PaginationModel extends wireModel('PaginationModel', {
+  /** Orders in the whole list. */
+  itemsNum: field('items_num', jInt),
+  /** The page this reply holds. */
+  currentPage: field('current_page', jInt),
+}) {}

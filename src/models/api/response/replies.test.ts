@@ -57,12 +57,12 @@ describe('sign-in, session and configuration replies', () => {
   });
 
   it('writes configuration and authorization keys in their order', () => {
-    expect(toJsonText(new GlobalParameters('2.0.0', '1.0.0', 'd', 'y', '+7').toJson())).toBe(
+    expect(toJsonText(new GlobalParameters({ androidMinimalVersion: '2.0.0', iosMinimalVersion: '1.0.0', dadataToken: 'd', ymapsToken: 'y', phoneNumber: '+7' }).toJson())).toBe(
       '{"ios_minimal_version":"1.0.0","android_minimal_version":"2.0.0","ymaps_token":"y","dadata_token":"d","phone_number":"+7"}',
     );
-    expect(toJsonText(new GlobalParameters('2.0.0', '1.0.0').toJson())).toBe(
+    expect(toJsonText(new GlobalParameters({ androidMinimalVersion: '2.0.0', iosMinimalVersion: '1.0.0' }).toJson())).toBe(
       '{"ios_minimal_version":"1.0.0","android_minimal_version":"2.0.0","ymaps_token":null,"dadata_token":null,"phone_number":null}',
     );
-    expect(toJsonText(new CheckAuthorization(true, false).toJson())).toBe('{"device_auth":true,"client_auth":false}');
+    expect(toJsonText(new CheckAuthorization({ deviceAuth: true, clientAuth: false }).toJson())).toBe('{"device_auth":true,"client_auth":false}');
   });
 });

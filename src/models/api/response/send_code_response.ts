@@ -1,20 +1,13 @@
-import { z } from 'zod';
-import { dataReplyClass } from '../shared/data_reply';
 import { jInt, jOptStr } from '../shared/read';
+import { field, replyModel, wireModel } from '../shared/wire_model';
 
 /** What "send_code" tells about the code it sent. */
-export class SendCodeData {
-  constructor(
-    /** How the code travels ("sms", or a call); null when not told. */
-    readonly method: string | null,
-    /** Seconds before another code may be asked for. */
-    readonly timeout: number,
-  ) {}
-}
+export class SendCodeData extends wireModel('SendCodeData', {
+  /** How the code travels ("sms", or a call); null when not told. */
+  method: field('method', jOptStr),
+  /** Seconds before another code may be asked for. */
+  timeout: field('timeout', jInt),
+}) {}
 
-/** Reply of "client/authentication/send_code/"; its reader throws when a required key is missing or of another JSON kind. */
-export const SendCodeResponse = dataReplyClass(
-  'SendCodeResponse',
-  z.object({ method: jOptStr, timeout: jInt }).transform((d) => new SendCodeData(d.method, d.timeout)),
-);
-export type SendCodeResponse = InstanceType<typeof SendCodeResponse>;
+/** Reply of "client/authentication/send_code/"; its reader fails when a required key is missing or of another JSON kind. */
+export class SendCodeResponse extends replyModel('SendCodeResponse', SendCodeData.schema, { errors: false }) {}

@@ -23,7 +23,7 @@ describe('sign-in and session replies', () => {
   it('reads the session check and writes its data', () => {
     const r = CheckAuthorizationResponse.fromJson({ result: true, data: { device_auth: true, client_auth: false } });
     expect(r.data?.clientAuth).toBe(false);
-    expect(toJsonText(new CheckAuthorization(true, false).toJson())).toBe('{"device_auth":true,"client_auth":false}');
+    expect(toJsonText(new CheckAuthorization({ deviceAuth: true, clientAuth: false }).toJson())).toBe('{"device_auth":true,"client_auth":false}');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { TimeStampResponse, TimeStampResponseDara } from './time_stamp/time_stam
 import { TokenResponse } from './token_response';
 import { TokenResult } from './token_result';
 import { SimpleResponse } from '../shared/simple_response';
+import { readJson } from '../shared/read';
 
 describe('replies of the registration and of ping', () => {
   it('reads the registration reply, failing without an integer id and a text token', () => {
@@ -12,12 +13,12 @@ describe('replies of the registration and of ping', () => {
   });
 
   it('compares ping replies by value and prints them', () => {
-    const a = TimeStampResponse.fromJson({ result: true, data: { pong: 10.7 }, errors: ['x'] })!;
-    expect(a.equals(new TimeStampResponse(true, new TimeStampResponseDara(10), ['x']))).toBe(true);
-    expect(a.equals(new TimeStampResponse(true, new TimeStampResponseDara(10), ['y']))).toBe(false);
+    const a = TimeStampResponse.fromJson({ result: true, data: { pong: 10.7 }, errors: ['x'] });
+    expect(a.equals(new TimeStampResponse({ result: true, data: new TimeStampResponseDara({ pong: 10 }), errors: ['x'] }))).toBe(true);
+    expect(a.equals(new TimeStampResponse({ result: true, data: new TimeStampResponseDara({ pong: 10 }), errors: ['y'] }))).toBe(false);
     expect(String(a)).toBe('TimeStampResponse(result: true, data: TimeStampResponseDara(pong: 10), errors: [x])');
-    expect(TimeStampResponse.fromJson({ result: true, errors: [1] })).toBeNull();
-    expect(TimeStampResponse.fromJson({ result: true })?.data).toBeNull();
+    expect(readJson(TimeStampResponse.schema, { result: true, errors: [1] })).toBeNull();
+    expect(readJson(TimeStampResponse.schema, { result: true })?.data).toBeNull();
   });
 
   it('reads a result-only reply, refusing errors that are not texts', () => {

@@ -87,3 +87,6 @@ export function readJson<T>(schema: z.ZodType<T>, json: unknown): T | null {
 export function readJsonOrThrow<T>(schema: z.ZodType<T>, json: unknown): T {
   return schema.parse(json);
 }
+
+/** An optional key read by `schema`: null when missing or null. */
+export const jOpt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => (v ?? null) as z.output<T> | null);

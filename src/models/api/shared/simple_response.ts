@@ -1,20 +1,11 @@
-import { z } from 'zod';
-import { AppBaseResponse } from './app_base_response';
-import { jBool, jStr } from './read';
+import { jBool, jOptList, jStr } from './read';
+import { field, wireModel } from './wire_model';
 
-const schema = z.object({
-  result: jBool,
-  // read to check its elements, not kept
-  errors: z.array(jStr).nullish(),
-});
-
-/** A reply that carries "result" only. */
-export class SimpleResponse extends AppBaseResponse {
-  static fromJson(json: unknown): SimpleResponse {
-    return new SimpleResponse(schema.parse(json).result);
-  }
-
-  static failed(): SimpleResponse {
-    return new SimpleResponse(false);
-  }
+/** A reply that carries "result" only; its "errors" are read to check their elements, not kept. */
+export class SimpleResponse extends wireModel(
+  'SimpleResponse',
+  { result: field('result', jBool) },
+  { check: { errors: jOptList(jStr) } },
+) {
+  static readonly failed = new SimpleResponse({ result: false });
 }

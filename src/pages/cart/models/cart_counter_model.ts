@@ -1,18 +1,10 @@
+import { jNum } from '../../../models/api/shared/read';
+import { field, wireModel } from '../../../models/api/shared/wire_model';
 import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
 import { StorageRepository } from '../../../core/services/storage_repository';
 
 /** The number of cart lines (available and unavailable together, not units). */
-export class CartCounterState {
-  constructor(readonly cartCount: number) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof CartCounterState && other.cartCount === this.cartCount;
-  }
-
-  toString(): string {
-    return `CartCounterState(cartCount: ${this.cartCount})`;
-  }
-}
+export class CartCounterState extends wireModel('CartCounterState', { cartCount: field('cartCount', jNum) }) {}
 
 /**
  * The line count shown on the cart tab's badge. It is kept on the device as well, so the badge
@@ -20,12 +12,12 @@ export class CartCounterState {
  */
 export class CartCounterModel extends StateNotifier<CartCounterState> {
   constructor() {
-    super(new CartCounterState(0));
+    super(new CartCounterState({ cartCount: 0 }));
     this.getCartCount();
   }
 
   private set(count: number): void {
-    if (this.state.cartCount !== count) this.state = new CartCounterState(count);
+    if (this.state.cartCount !== count) this.state = new CartCounterState({ cartCount: count });
   }
 
   /** Shows `count` and stores it (the write is not waited for). */

@@ -34,16 +34,13 @@ function held<T>() {
 
 type Line = { id: number; amount?: number; available?: number };
 const line = (l: Line) => new CatalogProductData({ id: l.id, amount: l.amount ?? null, availableAmount: l.available ?? null });
-const noPromo = new PromoCode('', '', 0, '');
+const noPromo = new PromoCode({ name: '', description: '', discount: 0, error: '' });
 
 function cart(available: Line[], notAvailable: Line[] = [], promocode = noPromo): CartListResponse {
-  return new CartListResponse(
-    true,
-    new CartListData(available.map(line), notAvailable.map(line), 199, 1000, 1000, 2500, 30000, 500, true, promocode),
-  );
+  return new CartListResponse({ result: true, data: new CartListData({ available: available.map(line), notAvailable: notAvailable.map(line), deliveryCost: 199, paymentSummary: 1000, availableSummary: 1000, availableWeight: 2500, maximumOrderWeight: 30000, minimumOrderSummary: 500, orderAllowed: true, promocode }) });
 }
 
-const edited = (inCart: boolean | null) => new CartListEditResponse(true, new CartListEditData(inCart));
+const edited = (inCart: boolean | null) => new CartListEditResponse({ result: true, data: new CartListEditData({ inCart }) });
 
 let prefs: PreferencesStore;
 let listAnswer: (body: PromoCodeResponse | null) => Promise<CartListResponse>;
@@ -102,7 +99,7 @@ beforeEach(() => {
   cartActive = false;
   editAnswer = () => Promise.resolve(edited(true));
   clearAnswer = () => Promise.resolve(true);
-  repeatAnswer = () => Promise.resolve(new RepeatResponse(true));
+  repeatAnswer = () => Promise.resolve(new RepeatResponse({ result: true }));
   vi.mocked(unavailableProducts().show).mockClear();
 });
 afterEach(() => {
@@ -131,7 +128,7 @@ describe('loading the cart', () => {
   });
 
   it('is empty when both lists are, even with a promo-code record', async () => {
-    const { model, count } = await setUp({ first: cart([], [], new PromoCode('ФРУКТЫ', 'ok', '100.00', '')) });
+    const { model, count } = await setUp({ first: cart([], [], new PromoCode({ name: 'ФРУКТЫ', description: 'ok', discount: '100.00', error: '' })) });
     expect(model.state.kind).toBe('emptyData');
     expect(count()).toBe(0);
   });
@@ -148,7 +145,7 @@ describe('loading the cart', () => {
   });
 
   it.each([
-    ['a reply without a cart', () => Promise.resolve(new CartListResponse(false)), CART_LOAD_FAILED],
+    ['a reply without a cart', () => Promise.resolve(new CartListResponse({ result: false })), CART_LOAD_FAILED],
     ['an exception', () => Promise.reject(new Error('boom')), 'Error: boom'],
   ])('%s is an error with a retry and keeps the stored count', async (_, failure, text) => {
     const { model, count } = await setUp({ first: cart([{ id: 1, amount: 1 }, { id: 2, amount: 1 }]) });
@@ -168,7 +165,7 @@ describe('loading the cart', () => {
     const { model, count, settings } = await setUp({ first: cart([{ id: 1, amount: 1 }]) });
     listAnswer = async () => {
       await settings.setData('clientToken', '');
-      return new CartListResponse(false);
+      return new CartListResponse({ result: false });
     };
     await model.init();
     expect(model.state.kind).toBe('emptyData');
@@ -229,7 +226,7 @@ describe('single steps', () => {
     const { model, settings, count } = await setUp({ first: inCart });
     editAnswer = async () => {
       await settings.setData('clientToken', '');
-      return new CartListEditResponse(false, null, ['not authenticated']);
+      return new CartListEditResponse({ result: false, data: null, errors: ['not authenticated'] });
     };
     expect(await model.addProduct({ productId: 1, price: null })).toBe(CartResult.requiredAuth);
     expect(model.state.kind).toBe('emptyData');
@@ -239,7 +236,7 @@ describe('single steps', () => {
 
   it('any other failed edit neither reloads nor reports', async () => {
     const { model } = await setUp({ first: inCart });
-    editAnswer = () => Promise.resolve(new CartListEditResponse(false, null, ['Товар закончился']));
+    editAnswer = () => Promise.resolve(new CartListEditResponse({ result: false, data: null, errors: ['Товар закончился'] }));
     expect(await model.addProduct({ productId: 1, price: null })).toBe(CartResult.ok);
     expect(listBodies).toHaveLength(0);
     expect(events).toEqual([]);
@@ -323,7 +320,7 @@ describe('repeating an order', () => {
     const { model } = await setUp();
     expect(await model.repeatOrder(7001)).toBe(true);
     expect(listBodies).toHaveLength(1);
-    repeatAnswer = () => Promise.resolve(new RepeatResponse(false));
+    repeatAnswer = () => Promise.resolve(new RepeatResponse({ result: false }));
     expect(await model.repeatOrder(7002)).toBe(false);
     repeatAnswer = () => Promise.reject(new Error('offline'));
     expect(await model.repeatOrder(7003)).toBe(false);
@@ -332,8 +329,8 @@ describe('repeating an order', () => {
 });
 
 describe('promo codes in the cart', () => {
-  const accepted = new PromoCode('ВЕСНА200', 'Скидка 200 ₽ применена', '200.00', '');
-  const refused = new PromoCode('НЕТТАКОГО', '', 0, 'Промокод не найден');
+  const accepted = new PromoCode({ name: 'ВЕСНА200', description: 'Скидка 200 ₽ применена', discount: '200.00', error: '' });
+  const refused = new PromoCode({ name: 'НЕТТАКОГО', description: '', discount: 0, error: 'Промокод не найден' });
 
   it('an accepted code is applied and travels with every later reload', async () => {
     const { model, promo } = await setUp();
@@ -352,7 +349,7 @@ describe('promo codes in the cart', () => {
     const { model, promo } = await setUp();
     listAnswer = () => Promise.resolve(cart([{ id: 1, amount: 2 }], [], accepted));
     await model.completePromoCode('ВЕСНА200');
-    const lapsed = new PromoCode('ВЕСНА200', '', 0, 'Промокод действует на заказ от 1000 ₽');
+    const lapsed = new PromoCode({ name: 'ВЕСНА200', description: '', discount: 0, error: 'Промокод действует на заказ от 1000 ₽' });
     listAnswer = () => Promise.resolve(cart([{ id: 1, amount: 1 }], [], lapsed));
     await model.init();
     expect(promo().promoCodeModel).toEqual(PromoCodeModel.fromAnswer(lapsed));
@@ -397,7 +394,7 @@ describe('promo codes in the cart', () => {
 
   it('a failed request gives the empty model and the error state', async () => {
     const { model } = await setUp();
-    listAnswer = () => Promise.resolve(new CartListResponse(false));
+    listAnswer = () => Promise.resolve(new CartListResponse({ result: false }));
     expect(await model.completePromoCode('ВЕСНА200')).toEqual(PromoCodeModel.empty());
     expect(model.state.kind).toBe('error');
   });

@@ -107,7 +107,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
         amount = this.getProductAmount(id);
         if (amount === 0) return CartResult.ok;
       }
-      const answer = await this.catalogApi.cartListEdit(new CartListEditRequest(id, amount, direction));
+      const answer = await this.catalogApi.cartListEdit(new CartListEditRequest({ productId: id, amount, direction }));
       const notAuth = (answer.errors ?? []).includes(NOT_AUTHENTICATED);
       if (answer.data !== null || notAuth) {
         await this.getCartList();
@@ -220,7 +220,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
   async completePromoCode(text: string): Promise<PromoCodeModel> {
     try {
       if (text === '') this.promoCode.init();
-      const answer = await this.catalogApi.getCartList(text === '' ? null : new PromoCodeResponse(text));
+      const answer = await this.catalogApi.getCartList(text === '' ? null : new PromoCodeResponse({ promocode: text }));
       const data = answer.data;
       if (data === null) {
         this.loadFailed();
@@ -248,7 +248,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
         this.cartCounter.changeCount(0);
         return;
       }
-      const answer: CartListResponse = await this.catalogApi.getCartList(name === '' ? null : new PromoCodeResponse(name));
+      const answer: CartListResponse = await this.catalogApi.getCartList(name === '' ? null : new PromoCodeResponse({ promocode: name }));
       const data = answer.data;
       if (data === null) {
         this.loadFailed();

@@ -33,7 +33,7 @@ function setUp(options: { addresses?: SelectedShopEntity[] | null; tab?: TabItem
   });
   const delivery = container.read(deliveryStateProvider.notifier);
   const load = (addresses: SelectedShopEntity[] | null) =>
-    act(() => delivery.setState(DeliveryState.loaded(new DeliveryAddressModel(addresses))));
+    act(() => delivery.setState(DeliveryState.loaded(new DeliveryAddressModel({ addresses }))));
   if (options.addresses !== undefined) load(options.addresses);
   render(
     <ProviderScope container={container}>

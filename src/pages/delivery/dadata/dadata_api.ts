@@ -40,7 +40,7 @@ export class DadataApi {
   }
 
   getSuggestionFromPoint(latitude: number, longitude: number): Promise<DadataResponse | null> {
-    return this.post(GEOLOCATE_PATH, new MapPoint(latitude, longitude, 1000).toJsonText());
+    return this.post(GEOLOCATE_PATH, new MapPoint({ lat: latitude, lon: longitude, radiusMeters: 1000 }).toJsonText());
   }
 
   private async post(path: string, body: string): Promise<DadataResponse | null> {

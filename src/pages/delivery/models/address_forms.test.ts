@@ -47,7 +47,7 @@ const saved = new SelectedShopEntity({
 });
 
 function suggestions(...values: string[]) {
-  return new DadataResponse(values.map((v) => new Suggestion(v, v, SuggestionData.fromJson({}))));
+  return new DadataResponse({ suggestions: values.map((v) => new Suggestion({ value: v, unrestrictedValue: v, data: SuggestionData.fromJson({}) })) });
 }
 
 describe('the details form', () => {

@@ -12,9 +12,9 @@ function setup(signedIn: boolean, inFavorites: boolean | null = true) {
   const calls: string[] = [];
   const events: AnalyticsEvent[] = [];
   const api = {
-    getFavoritesList: () => (calls.push('list'), Promise.resolve(new FavoritesListResponse(false, null, ['boom']))),
+    getFavoritesList: () => (calls.push('list'), Promise.resolve(new FavoritesListResponse({ result: false, data: null, errors: ['boom'] }))),
     favoritesListEdit: (r: FavoritesEditRequest) => (
-      calls.push(`edit ${r.toJsonText()}`), Promise.resolve(new FavoritesEditResponse(true, new FavoritesEditData(inFavorites)))
+      calls.push(`edit ${r.toJsonText()}`), Promise.resolve(new FavoritesEditResponse({ result: true, data: new FavoritesEditData({ inFavorites }) }))
     ),
   } as unknown as CatalogApi;
   const settings = { isAuthorized: () => signedIn } as unknown as SettingsService;

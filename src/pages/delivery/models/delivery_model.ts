@@ -30,15 +30,15 @@ export class DeliveryModel {
 
   /** A guest has no favourites on the server: an empty list, without a request. */
   getFavoritesList(): Promise<FavoritesListResponse> {
-    if (!this.settings.isAuthorized()) return Promise.resolve(new FavoritesListResponse(true, []));
+    if (!this.settings.isAuthorized()) return Promise.resolve(new FavoritesListResponse({ result: true, data: [] }));
     return this.catalogApi.getFavoritesList();
   }
 
   /** Toggles the favourite mark; adding one is reported to analytics. */
   async favoritesListEdit(product: ProductBaseData): Promise<FavoritesEditResponse> {
     const id = product.productId;
-    if (!this.settings.isAuthorized() || id === null || id === undefined) return new FavoritesEditResponse(false);
-    const answer = await this.catalogApi.favoritesListEdit(new FavoritesEditRequest(id));
+    if (!this.settings.isAuthorized() || id === null || id === undefined) return new FavoritesEditResponse({ result: false });
+    const answer = await this.catalogApi.favoritesListEdit(new FavoritesEditRequest({ productId: id }));
     if (answer.data?.inFavorites === true) {
       this.appMetrica.addEvent(AnalyticsEvents.addFavorites({ productId: id, price: product.price }));
     }

@@ -33,7 +33,7 @@ async function setUp(stored: { selectedShop?: string; activeAddress?: string; my
   await prefs.setString('clientToken', 'token-1001');
   await StorageRepository.getInstance(() => Promise.resolve(prefs));
   const deliveryModel = { getStoreId: (r: CoordinatesRequest) => (lookups.push(r), lookupAnswer()) };
-  const catalogApi = { getCartList: () => (cartLoads++, Promise.resolve(new CartListResponse(false))) };
+  const catalogApi = { getCartList: () => (cartLoads++, Promise.resolve(new CartListResponse({ result: false }))) };
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(deliveryModelProvider, deliveryModel as unknown as DeliveryModel),
@@ -57,7 +57,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   lookups = [];
   cartLoads = 0;
-  lookupAnswer = () => Promise.resolve(new StoresIdResponse(true, new StoresIdData(12)));
+  lookupAnswer = () => Promise.resolve(new StoresIdResponse({ result: true, data: new StoresIdData({ storeId: 12 }) }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -169,15 +169,15 @@ describe('adding an address', () => {
   });
 
   it('a point no store serves is saved with an empty store id', async () => {
-    lookupAnswer = () => Promise.resolve(new StoresIdResponse(true, new StoresIdData(null)));
+    lookupAnswer = () => Promise.resolve(new StoresIdResponse({ result: true, data: new StoresIdData({ storeId: null }) }));
     const { model, current } = await setUp();
     expect(await model.addAddress(courier('', true))).toBe(true);
     expect(current().activeAddress?.storeId).toBe('');
   });
 
   it.each([
-    ['the lookup fails', () => Promise.resolve(new StoresIdResponse(false)), courier('', true)],
-    ['the address has no point', () => Promise.resolve(new StoresIdResponse(true, new StoresIdData(1))), courier('', true, { lon: null })],
+    ['the lookup fails', () => Promise.resolve(new StoresIdResponse({ result: false })), courier('', true)],
+    ['the address has no point', () => Promise.resolve(new StoresIdResponse({ result: true, data: new StoresIdData({ storeId: 1 }) })), courier('', true, { lon: null })],
   ])('refuses when %s and changes nothing', async (_name, answer, entity) => {
     lookupAnswer = answer;
     const a = courier('a', true);
@@ -197,7 +197,7 @@ describe('adding an address', () => {
     const { model, current } = await setUp();
     const first = model.addAddress(courier('', true));
     expect(await model.addAddress(courier('', true))).toBe(false);
-    answer(new StoresIdResponse(true, new StoresIdData(4)));
+    answer(new StoresIdResponse({ result: true, data: new StoresIdData({ storeId: 4 }) }));
     expect(await first).toBe(true);
     expect(current().addresses).toHaveLength(1);
     expect(lookups).toHaveLength(1);
@@ -243,9 +243,9 @@ describe('editing an address', () => {
     lookupAnswer = () => new Promise((r) => (answer = r));
     const editing = model.editAddress(a.copyWith({ apt: '1' }));
     const release = answer;
-    lookupAnswer = () => Promise.resolve(new StoresIdResponse(true, new StoresIdData(5)));
+    lookupAnswer = () => Promise.resolve(new StoresIdResponse({ result: true, data: new StoresIdData({ storeId: 5 }) }));
     await model.addAddress(courier('', true));
-    release(new StoresIdResponse(true, new StoresIdData(6)));
+    release(new StoresIdResponse({ result: true, data: new StoresIdData({ storeId: 6 }) }));
     await editing;
     expect(current().addresses).toHaveLength(2);
     expect(current().addresses![1]).toMatchObject({ id: 'a', apt: '1', storeId: '6' });

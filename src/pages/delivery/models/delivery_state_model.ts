@@ -65,7 +65,7 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
       .map(decode)
       .filter((e): e is SelectedShopEntity => e !== null);
     const activeAddress = decode(StorageRepository.getString(ACTIVE_ADDRESS));
-    this.publish(new DeliveryAddressModel(addresses, selectedShop, activeAddress));
+    this.publish(new DeliveryAddressModel({ addresses, selectedShop, activeAddress }));
     return Promise.resolve();
   }
 
@@ -112,7 +112,7 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
 
   /** The serving store's id as text: '' when none serves the point; null when the lookup failed. */
   private async lookUpStore(lat: number, lon: number): Promise<string | null> {
-    const answer = await this.ref.read(deliveryModelProvider).getStoreId(new CoordinatesRequest(lat, lon));
+    const answer = await this.ref.read(deliveryModelProvider).getStoreId(new CoordinatesRequest({ latitude: lat, longitude: lon }));
     if (answer.result !== true) return null;
     const id = answer.data?.storeId;
     return id === null || id === undefined ? '' : String(id);
@@ -261,18 +261,19 @@ export function placemarksOf(entity: SelectedShopEntity | null): PlacemarkMapObj
 
 /** The chosen pick-up place as a store of the list, so the pick-up map can highlight it. */
 export function storeOfSelectedShop(shop: SelectedShopEntity | null): StoresData {
-  if (!shop) return new StoresData(null, new CoordinatesData(), null, null, null, null, null, false);
+  if (!shop) return new StoresData({ coordinates: new CoordinatesData(), pickupAvailable: false });
   const id = shop.storeId === '' ? null : parseIntText(shop.storeId);
-  return new StoresData(
-    id === 0 ? null : id,
-    new CoordinatesData(shop.lon === null ? null : String(shop.lon), shop.lat === null ? null : String(shop.lat)),
-    shop.title,
-    shop.title === '' ? null : shop.title,
-    shop.workingHours,
-    null,
-    null,
-    false,
-  );
+  return new StoresData({
+    id: id === 0 ? null : id,
+    coordinates: new CoordinatesData({
+      lng: shop.lon === null ? null : String(shop.lon),
+      lat: shop.lat === null ? null : String(shop.lat),
+    }),
+    title: shop.title,
+    address: shop.title === '' ? null : shop.title,
+    workingTime: shop.workingHours,
+    pickupAvailable: false,
+  });
 }
 
 export const deliveryStateProvider = new StateNotifierProvider<DeliveryStateModel, DeliveryState>(

@@ -1,14 +1,10 @@
-import { dbl, toJsonText } from '../../../models/api/shared/json';
+import { dbl } from '../../../models/api/shared/json';
+import { jNum, withDefault } from '../../../models/api/shared/read';
+import { field, wireModel } from '../../../models/api/shared/wire_model';
 
 /** The body of a geolocate call: a point and the radius to look around it. */
-export class MapPoint {
-  constructor(
-    readonly lat: number,
-    readonly lon: number,
-    readonly radiusMeters: number = 1000,
-  ) {}
-
-  toJsonText(): string {
-    return toJsonText({ lat: dbl(this.lat), lon: dbl(this.lon), radius_meters: Math.trunc(this.radiusMeters) });
-  }
-}
+export class MapPoint extends wireModel('MapPoint', {
+  lat: field('lat', jNum, { write: dbl }),
+  lon: field('lon', jNum, { write: dbl }),
+  radiusMeters: field('radius_meters', withDefault(jNum, 1000), { write: (v) => Math.trunc(v) }),
+}) {}

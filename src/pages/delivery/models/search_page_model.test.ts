@@ -8,7 +8,7 @@ import { addressPlacemark, deliveryStateProvider } from './delivery_state_model'
 import { isHouseLevel, SearchPageModel } from './search_page_model';
 
 function suggestion(value: string, data: Record<string, string | null> = {}): Suggestion {
-  return new Suggestion(value, value, SuggestionData.fromJson(data));
+  return new Suggestion({ value, unrestrictedValue: value, data: SuggestionData.fromJson(data) });
 }
 
 /** A suggestion service whose answers the test hands out, in any order. */
@@ -42,9 +42,9 @@ describe('suggestions as the text changes', () => {
     const { model, dadata } = setUp();
     const first = model.suggest('Невск');
     const second = model.suggest('Марата');
-    dadata.answer('Марата', new DadataResponse([suggestion('ул Марата, д 12')]));
+    dadata.answer('Марата', new DadataResponse({ suggestions: [suggestion('ул Марата, д 12')] }));
     await second;
-    dadata.answer('Невск', new DadataResponse([suggestion('Невский пр-кт, д 28')]));
+    dadata.answer('Невск', new DadataResponse({ suggestions: [suggestion('Невский пр-кт, д 28')] }));
     await first;
     expect(model.state.suggestions.map((s) => s.value)).toEqual(['ул Марата, д 12']);
   });
@@ -52,7 +52,7 @@ describe('suggestions as the text changes', () => {
   it('shows an empty list when the service fails', async () => {
     const { model, dadata } = setUp();
     const ok = model.suggest('Садовая');
-    dadata.answer('Садовая', new DadataResponse([suggestion('ул Садовая, д 38')]));
+    dadata.answer('Садовая', new DadataResponse({ suggestions: [suggestion('ул Садовая, д 38')] }));
     await ok;
     const failed = model.suggest('Садовая 3');
     dadata.answer('Садовая 3', null);
@@ -80,17 +80,17 @@ describe('picking a suggestion', () => {
     const picked = suggestion('Невский пр-кт, д 28', { fias_level: '8' });
     const closing = model.pick(picked);
     expect(text()).toBe('Невский пр-кт, д 28');
-    dadata.answer('Невский пр-кт, д 28', new DadataResponse([suggestion('Невский пр-кт, д 28', { geo_lat: '59.935601', geo_lon: '30.325874' })]));
+    dadata.answer('Невский пр-кт, д 28', new DadataResponse({ suggestions: [suggestion('Невский пр-кт, д 28', { geo_lat: '59.935601', geo_lon: '30.325874' })] }));
     expect(await closing).toBe(true);
     expect(points()).toEqual([addressPlacemark({ latitude: 59.935601, longitude: 30.325874 })]);
     expect(points()[0]!.mapId).toBe('59.935601');
   });
 
   it.each([
-    ['no coordinates', new DadataResponse([suggestion('Невский пр-кт', { geo_lat: null, geo_lon: null })])],
-    ['only a latitude', new DadataResponse([suggestion('Невский пр-кт', { geo_lat: '59.9' })])],
-    ['unreadable coordinates', new DadataResponse([suggestion('Невский пр-кт', { geo_lat: '59,9', geo_lon: '30.3' })])],
-    ['no suggestion', new DadataResponse([])],
+    ['no coordinates', new DadataResponse({ suggestions: [suggestion('Невский пр-кт', { geo_lat: null, geo_lon: null })] })],
+    ['only a latitude', new DadataResponse({ suggestions: [suggestion('Невский пр-кт', { geo_lat: '59.9' })] })],
+    ['unreadable coordinates', new DadataResponse({ suggestions: [suggestion('Невский пр-кт', { geo_lat: '59,9', geo_lon: '30.3' })] })],
+    ['no suggestion', new DadataResponse({ suggestions: [] })],
     ['a failed call', null],
   ])('removes the earlier pin when the answer has %s', async (_name, answer) => {
     const { model, dadata, text, points, setPoints } = setUp();

@@ -100,7 +100,8 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
       props.stores.flatMap((store) => {
         const point = pickUpStorePoint(store);
         if (!point) return [];
-        return [placemark(String(store.id), point, 'assets/images/store_icon.png', 1.2, () => void tapRef.current(store, point))];
+        const label = store.title ?? undefined;
+        return [placemark(String(store.id), point, 'assets/images/store_icon.png', 1.2, () => void tapRef.current(store, point), label)];
       }),
     [props.stores],
   );

@@ -14,7 +14,7 @@ describe('the applied promo code', () => {
 
   it('keeps a completed code until init drops it and empties the field', () => {
     const m = new PromoCodeStateModel();
-    const code = new PromoCodeModel('ФРУКТЫ', 'Скидка 100 ₽ применена', '100.00', '', true);
+    const code = new PromoCodeModel({ name: 'ФРУКТЫ', description: 'Скидка 100 ₽ применена', discount: '100.00', error: '', isCompleted: true });
     m.promoCodeController.text = 'ФРУКТЫ';
     m.completePromo(code);
     expect(promoCodeCurrentData(m.state)).toBe(code);
@@ -27,18 +27,18 @@ describe('the applied promo code', () => {
   it.each<[string, PromoCodeState, boolean]>([
     ['not loaded', PromoCodeState.initializing(), false],
     ['the empty model', PromoCodeState.loaded(PromoCodeModel.empty()), false],
-    ['not completed', PromoCodeState.loaded(new PromoCodeModel('A', '', '100.00', 'нет', false)), false],
-    ['completed with the number 0', PromoCodeState.loaded(new PromoCodeModel('A', '', 0, '', true)), false],
-    ['completed without a name', PromoCodeState.loaded(new PromoCodeModel('', '', '100.00', '', true)), false],
-    ['completed with a decimal text', PromoCodeState.loaded(new PromoCodeModel('A', '', '100.00', '', true)), true],
-    ['completed with the text "0"', PromoCodeState.loaded(new PromoCodeModel('A', '', '0', '', true)), true],
+    ['not completed', PromoCodeState.loaded(new PromoCodeModel({ name: 'A', description: '', discount: '100.00', error: 'нет', isCompleted: false })), false],
+    ['completed with the number 0', PromoCodeState.loaded(new PromoCodeModel({ name: 'A', description: '', discount: 0, error: '', isCompleted: true })), false],
+    ['completed without a name', PromoCodeState.loaded(new PromoCodeModel({ name: '', description: '', discount: '100.00', error: '', isCompleted: true })), false],
+    ['completed with a decimal text', PromoCodeState.loaded(new PromoCodeModel({ name: 'A', description: '', discount: '100.00', error: '', isCompleted: true })), true],
+    ['completed with the text "0"', PromoCodeState.loaded(new PromoCodeModel({ name: 'A', description: '', discount: '0', error: '', isCompleted: true })), true],
   ])('takes effect: %s', (_, state, expected) => {
     expect(promoCodeComplete(state)).toBe(expected);
   });
 
   it('compares states by their models', () => {
-    const a = PromoCodeState.loaded(new PromoCodeModel('A', 'd', '1', '', true));
-    expect(PromoCodeState.equals(a, PromoCodeState.loaded(new PromoCodeModel('A', 'd', '1', '', true)))).toBe(true);
+    const a = PromoCodeState.loaded(new PromoCodeModel({ name: 'A', description: 'd', discount: '1', error: '', isCompleted: true }));
+    expect(PromoCodeState.equals(a, PromoCodeState.loaded(new PromoCodeModel({ name: 'A', description: 'd', discount: '1', error: '', isCompleted: true })))).toBe(true);
     expect(PromoCodeState.equals(a, PromoCodeState.loaded(PromoCodeModel.empty()))).toBe(false);
     expect(PromoCodeState.equals(a, PromoCodeState.initializing())).toBe(false);
   });

@@ -10,12 +10,12 @@ const home = new SelectedShopEntity({ id: 'a', title: 'Садовая ул., 10'
 
 describe('the current-choice line', () => {
   it.each([
-    ['nothing active', new DeliveryAddressModel([], null, null), 'Выберите магазин для самовывоза...'],
-    ['a pick-up store', new DeliveryAddressModel([], shop, shop), 'Магазин: Невский пр., 88'],
-    ['a pick-up place without a title', new DeliveryAddressModel([], null, shop.copyWith({ title: '' })), 'Выберите магазин для самовывоза...'],
-    ['a courier address', new DeliveryAddressModel([home], shop, home), 'Садовая ул., 10'],
-    ['a courier address without a title', new DeliveryAddressModel([], null, home.copyWith({ title: '' })), 'Введите адрес доставки...'],
-    ['the whole catalogue', new DeliveryAddressModel([], shop, allCatalogEntity), ''],
+    ['nothing active', new DeliveryAddressModel({ addresses: [], selectedShop: null, activeAddress: null }), 'Выберите магазин для самовывоза...'],
+    ['a pick-up store', new DeliveryAddressModel({ addresses: [], selectedShop: shop, activeAddress: shop }), 'Магазин: Невский пр., 88'],
+    ['a pick-up place without a title', new DeliveryAddressModel({ addresses: [], selectedShop: null, activeAddress: shop.copyWith({ title: '' }) }), 'Выберите магазин для самовывоза...'],
+    ['a courier address', new DeliveryAddressModel({ addresses: [home], selectedShop: shop, activeAddress: home }), 'Садовая ул., 10'],
+    ['a courier address without a title', new DeliveryAddressModel({ addresses: [], selectedShop: null, activeAddress: home.copyWith({ title: '' }) }), 'Введите адрес доставки...'],
+    ['the whole catalogue', new DeliveryAddressModel({ addresses: [], selectedShop: shop, activeAddress: allCatalogEntity }), ''],
   ])('%s', (_, model, text) => {
     expect(storeButtonText(model)).toBe(text);
   });

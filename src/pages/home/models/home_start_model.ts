@@ -1,17 +1,21 @@
+import { stateUnion, type UnionOf } from '../../../models/api/shared/state_union';
 import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
 
-export type HomeStartState = { readonly kind: 'initializing' } | { readonly kind: 'loaded' };
+const cases = { initializing: () => ({}), loaded: () => ({}) };
+
+export const HomeStartState = stateUnion('HomeStartState', cases);
+export type HomeStartState = UnionOf<typeof cases>;
 
 /** The home page's content. Loading of banners, stories and news joins here with their calls. */
 export class HomeStartModel extends StateNotifier<HomeStartState> {
   constructor() {
-    super({ kind: 'initializing' });
+    super(HomeStartState.initializing());
   }
 
   async init(): Promise<void> {
-    this.state = { kind: 'initializing' };
+    this.state = HomeStartState.initializing();
     await Promise.resolve();
-    this.state = { kind: 'loaded' };
+    this.state = HomeStartState.loaded();
   }
 }
 

@@ -14,9 +14,9 @@ const PHONE = '+7 (999) 123-45-67';
 
 async function setup() {
   const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
-  let sendAnswer: SendCodeResponse = new SendCodeResponse(true, new SendCodeData('sms', 60));
+  let sendAnswer: SendCodeResponse = new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 60 }) });
   let sendCookies: string[] = [];
-  let checkAnswer = new CheckCodeResponse(true, new CheckResult(1001, 'tok', false));
+  let checkAnswer = new CheckCodeResponse({ result: true, data: new CheckResult({ id: 1001, token: 'tok', newClient: false }) });
   const sendCode = vi.fn(async (_phone: string, onCookie: CookieCallback) => {
     if (sendCookies[0] !== undefined) await onCookie(sendCookies[0]);
     return sendAnswer;
@@ -57,14 +57,14 @@ describe('the resend countdown', () => {
 
   it('a timeout of T blocks sends for T + 1 ticks, then sends again', async () => {
     const t = await setup();
-    t.answerSend(new SendCodeResponse(true, new SendCodeData('sms', 120)));
+    t.answerSend(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 120 }) }));
     await t.model.sendSms(PHONE);
     expect(t.sendCode).toHaveBeenCalledWith(PHONE, expect.any(Function));
     await tick(120);
     expect(t.model.timeLeft).toBe(0);
     expect(t.model.isTimerRunning).toBe(true);
     const local = await t.model.sendSms(PHONE);
-    expect(local.data).toEqual(new SendCodeData('', 0));
+    expect(local.data).toEqual(new SendCodeData({ method: '', timeout: 0 }));
     await tick();
     expect(t.model.isTimerRunning).toBe(false);
     await t.model.sendSms(PHONE);
@@ -77,14 +77,14 @@ describe('the resend countdown', () => {
     await tick(23);
     const local = await t.model.sendSms(PHONE);
     expect(local.result).toBe(true);
-    expect(local.data).toEqual(new SendCodeData('', 37));
+    expect(local.data).toEqual(new SendCodeData({ method: '', timeout: 37 }));
     expect(t.sendCode).toHaveBeenCalledTimes(1);
     expect(t.model.timeLeft).toBe(37);
   });
 
   it('a failed send blocks for 60 s, and the local answer within it is no success', async () => {
     const t = await setup();
-    t.answerSend(new SendCodeResponse(false));
+    t.answerSend(new SendCodeResponse({ result: false }));
     expect((await t.model.sendSms(PHONE)).result).toBe(false);
     expect(t.model.timeLeft).toBe(60);
     await tick(10);
@@ -92,20 +92,20 @@ describe('the resend countdown', () => {
     expect(local.result).toBe(false);
     expect(t.sendCode).toHaveBeenCalledTimes(1);
     await tick(51);
-    t.answerSend(new SendCodeResponse(true, new SendCodeData('sms', 30)));
+    t.answerSend(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 30 }) }));
     expect((await t.model.sendSms(PHONE)).result).toBe(true);
     expect((await t.model.sendSms(PHONE)).result).toBe(true);
   });
 
   it('notifies on every tick and when it stops, and stops ticking when disposed', async () => {
     const t = await setup();
-    t.answerSend(new SendCodeResponse(true, new SendCodeData('sms', 2)));
+    t.answerSend(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 2 }) }));
     const seen: number[] = [];
     t.model.addListener(() => seen.push(t.model.timeLeft));
     await t.model.sendSms(PHONE);
     await tick(5);
     expect(seen).toEqual([1, 0, 0]);
-    t.answerSend(new SendCodeResponse(true, new SendCodeData('sms', 5)));
+    t.answerSend(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 5 }) }));
     await t.model.sendSms(PHONE);
     t.model.dispose();
     await tick(3);
@@ -117,11 +117,11 @@ describe('the session cookie', () => {
   it('keeps the first cookie of the answer as it came, replaced by the next answer that has one', async () => {
     vi.useFakeTimers();
     const t = await setup();
-    t.answerSend(new SendCodeResponse(true, new SendCodeData('sms', 1)), ['s=1; Path=/; HttpOnly']);
+    t.answerSend(new SendCodeResponse({ result: true, data: new SendCodeData({ method: 'sms', timeout: 1 }) }), ['s=1; Path=/; HttpOnly']);
     await t.model.sendSms(PHONE);
     expect(t.settings.getData('cookie')).toBe('s=1; Path=/; HttpOnly');
     await tick(2);
-    t.answerSend(new SendCodeResponse(false));
+    t.answerSend(new SendCodeResponse({ result: false }));
     await t.model.sendSms(PHONE);
     expect(t.settings.getData('cookie')).toBe('s=1; Path=/; HttpOnly');
     vi.useRealTimers();
@@ -162,8 +162,8 @@ describe('the code check', () => {
   });
 
   it.each([
-    ['a refusal keeps its texts', new CheckCodeResponse(false, null, ['wrong code'])],
-    ['a success without data', new CheckCodeResponse(true)],
+    ['a refusal keeps its texts', new CheckCodeResponse({ result: false, data: null, errors: ['wrong code'] })],
+    ['a success without data', new CheckCodeResponse({ result: true })],
   ])('%s, stores nothing and records nothing', async (_, answer) => {
     const t = await setup();
     await t.settings.setData('cookie', 's=1');

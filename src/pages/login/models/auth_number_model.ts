@@ -41,10 +41,10 @@ export class AuthNumberModel extends ChangeNotifier {
    */
   async sendSms(phone: string): Promise<SendCodeResponse> {
     if (this.isTimerRunning) {
-      return new SendCodeResponse(
-        this.lastSendSucceeded,
-        new SendCodeData('', Math.trunc(this.timeLeft)),
-      );
+      return new SendCodeResponse({
+        result: this.lastSendSucceeded,
+        data: new SendCodeData({ method: '', timeout: Math.trunc(this.timeLeft) }),
+      });
     }
     const answer = await this.profileApi.sendCode(phone, (cookie) => this._saveCookie(cookie));
     this.lastSendSucceeded = answer.result;
@@ -87,7 +87,7 @@ export class AuthNumberModel extends ChangeNotifier {
    */
   async checkCode(code: string, phone: string): Promise<CheckCodeResponse> {
     const cookie = this.settings().getData('cookie');
-    if (cookie === '') return new CheckCodeResponse(false);
+    if (cookie === '') return new CheckCodeResponse({ result: false });
     const answer = await this.profileApi.checkCode(phone, code, cookie);
     if (answer.result && answer.data) {
       try {

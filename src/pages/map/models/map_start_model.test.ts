@@ -7,7 +7,7 @@ import { mapAppsProvider, type MapApps } from '../../../platform/map_apps';
 import { mapStartModelProvider } from './map_start_model';
 
 function setup(opts: { state?: LocationPermissionState; reply?: Promise<StoresResponse> } = {}) {
-  const getStores = vi.fn(() => opts.reply ?? Promise.resolve(new StoresResponse(true, [])));
+  const getStores = vi.fn(() => opts.reply ?? Promise.resolve(new StoresResponse({ result: true, data: [] })));
   const geo = new FakeGeolocation({ state: opts.state ?? 'whileInUse', promptAnswer: 'denied', position: { latitude: 59.95, longitude: 30.32 } });
   const calls: unknown[] = [];
   const apps: MapApps = {
@@ -29,7 +29,7 @@ const dest = { latitude: 59.93, longitude: 30.35 };
 
 describe('MapStartModel', () => {
   test('loads the list once and keeps whatever came, failures included', async () => {
-    const failed = new StoresResponse(false);
+    const failed = new StoresResponse({ result: false });
     const { container, getStores } = setup({ reply: Promise.resolve(failed) });
     expect(container.read(mapStartModelProvider)).toEqual(expect.objectContaining({ kind: 'initializing' }));
     expect(String(container.read(mapStartModelProvider))).toBe('MapStartState.initializing()');
@@ -37,7 +37,7 @@ describe('MapStartModel', () => {
     const state = container.read(mapStartModelProvider);
     expect(state.kind === 'loaded' && state.stores).toBe(failed);
     expect(MapStartState.equals(state, MapStartState.loaded(failed))).toBe(true);
-    expect(MapStartState.equals(state, MapStartState.loaded(new StoresResponse(false)))).toBe(false);
+    expect(MapStartState.equals(state, MapStartState.loaded(new StoresResponse({ result: false })))).toBe(false);
     container.read(mapStartModelProvider);
     expect(getStores).toHaveBeenCalledOnce();
   });

@@ -2,7 +2,7 @@ import { CoordinatesData, StoresData } from '../../../models/api/response/banner
 import { createMapPoints, storePoint } from './store_points';
 
 const store = (id: number | null, lat: string | null, lng: string | null) =>
-  new StoresData(id, new CoordinatesData(lng, lat), `store ${id}`, null, null, null, null, true);
+  new StoresData({ id, coordinates: new CoordinatesData({ lng, lat }), title: `store ${id}`, address: null, workingTime: null, image: null, labels: null, pickupAvailable: true });
 
 describe('store placemarks', () => {
   test.each<[string | null, string | null, { latitude: number; longitude: number } | null]>([

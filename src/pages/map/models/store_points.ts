@@ -29,7 +29,8 @@ export function createMapPoints(
     const point = storePoint(store);
     if (!point) return;
     const id = store.id === null ? `store-${index}` : String(store.id);
-    points.push(placemark(id, point, 'assets/images/store_icon.png', 1.7, (_, tapped) => onTap(store, tapped)));
+    const label = store.title ?? undefined;
+    points.push(placemark(id, point, 'assets/images/store_icon.png', 1.7, (_, tapped) => onTap(store, tapped), label));
   });
   return points;
 }

@@ -19,18 +19,18 @@ async function setup(answer: ClientInfoResponse, signedIn = true) {
   return { model, settings, getClientInfo };
 }
 
-const card = new BonusCard('2900', 12550, 1, '4821', true);
+const card = new BonusCard({ number: '2900', balance: 12550, updated: 1, pincode: '4821', emailBills: true });
 
 describe('profile start model', () => {
   it('keeps the loaded profile and a copy of its card', async () => {
-    const { model, settings } = await setup(new ClientInfoResponse(true, new ClientData('79991234567', null, null, null, null, null, card)));
+    const { model, settings } = await setup(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '79991234567', email: null, firstname: null, lastname: null, gender: null, birthday: null, bonusCard: card }) }));
     expect(clientDataOf(model.state)?.phone).toBe('79991234567');
     expect(settings.getData('clientCard')).toBe('{"number":"2900","balance":12550,"updated":1,"pincode":"4821","email_bills":true}');
   });
 
   it.each([
-    ['a profile without a card drops the copy', new ClientInfoResponse(true, new ClientData('7')), ''],
-    ['a failed load keeps the copy', new ClientInfoResponse(false), '{"number":"old"}'],
+    ['a profile without a card drops the copy', new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }), ''],
+    ['a failed load keeps the copy', new ClientInfoResponse({ result: false }), '{"number":"old"}'],
   ])('%s', async (_, answer, kept) => {
     const { settings, model } = await setup(answer);
     expect(settings.getData('clientCard')).toBe(kept);
@@ -38,14 +38,14 @@ describe('profile start model', () => {
   });
 
   it('a signed-out client gets a failed answer without a request, and loses the copy', async () => {
-    const { model, settings, getClientInfo } = await setup(new ClientInfoResponse(true, new ClientData('7')), false);
+    const { model, settings, getClientInfo } = await setup(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }), false);
     expect(getClientInfo).not.toHaveBeenCalled();
     expect(model.state.kind === 'loaded' && model.state.info.result).toBe(false);
     expect(settings.getData('clientCard')).toBe('');
   });
 
   it('updateUserData shows the loading state until the new answer', async () => {
-    const { model } = await setup(new ClientInfoResponse(true, new ClientData('7')));
+    const { model } = await setup(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }));
     const seen: string[] = [];
     model.addListener((s) => seen.push(String(s)));
     await model.updateUserData();

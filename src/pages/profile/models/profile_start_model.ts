@@ -30,7 +30,7 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
       if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
       this.state = PersonalStartState.loaded(info);
     } else {
-      this.state = PersonalStartState.loaded(new ClientInfoResponse(false));
+      this.state = PersonalStartState.loaded(new ClientInfoResponse({ result: false }));
       await this.keepCard(null);
     }
   }

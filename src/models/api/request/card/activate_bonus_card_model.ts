@@ -1,20 +1,11 @@
-import { cardHolderJson } from './issue_bonus_card_model';
+import { jStr } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
+import { cardHolderFields } from './issue_bonus_card_model';
 
 /** The body of the plastic-card activation. */
-export class ActivateBonusCardModel {
-  constructor(
-    /** The card number without blanks. */
-    readonly card: string,
-    readonly pincode: string,
-    readonly email: string,
-    readonly firstname: string,
-    readonly lastname: string,
-    readonly gender: string,
-    readonly birthday: string,
-    readonly lost: boolean,
-  ) {}
-
-  toJson() {
-    return { card: this.card, pincode: this.pincode, ...cardHolderJson(this) };
-  }
-}
+export class ActivateBonusCardModel extends wireModel('ActivateBonusCardModel', {
+  /** The card number without blanks. */
+  card: field('card', jStr),
+  pincode: field('pincode', jStr),
+  ...cardHolderFields,
+}) {}

@@ -1,8 +1,5 @@
-/** A page of card operations: 0 first, then 1, 2, … */
-export class CardOperationRequest {
-  constructor(readonly page: number) {}
+import { jInt } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
-  toJson(): { page: number } {
-    return { page: this.page };
-  }
-}
+/** A page of card operations: 0 first, then 1, 2, … */
+export class CardOperationRequest extends wireModel('CardOperationRequest', { page: field('page', jInt) }) {}

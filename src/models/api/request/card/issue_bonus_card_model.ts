@@ -1,27 +1,15 @@
-/** The card holder's keys, in the order both card bodies write them. */
-export function cardHolderJson(h: Omit<IssueBonusCardModel, 'toJson'>) {
-  return {
-    email: h.email,
-    firstname: h.firstname,
-    lastname: h.lastname,
-    gender: h.gender,
-    birthday: h.birthday,
-    lost: h.lost,
-  };
-}
+import { jBool, jStr } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
+
+/** The card holder's fields, in the order both card bodies write them. */
+export const cardHolderFields = {
+  email: field('email', jStr),
+  firstname: field('firstname', jStr),
+  lastname: field('lastname', jStr),
+  gender: field('gender', jStr),
+  birthday: field('birthday', jStr),
+  lost: field('lost', jBool),
+};
 
 /** The body of the virtual-card issue. */
-export class IssueBonusCardModel {
-  constructor(
-    readonly email: string,
-    readonly firstname: string,
-    readonly lastname: string,
-    readonly gender: string,
-    readonly birthday: string,
-    readonly lost: boolean,
-  ) {}
-
-  toJson() {
-    return cardHolderJson(this);
-  }
-}
+export class IssueBonusCardModel extends wireModel('IssueBonusCardModel', cardHolderFields) {}

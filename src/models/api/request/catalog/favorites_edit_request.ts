@@ -1,10 +1,5 @@
-import { toJsonText } from '../../shared/json';
+import { jInt } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
 /** The product whose favourite mark the server toggles. */
-export class FavoritesEditRequest {
-  constructor(readonly productId: number) {}
-
-  toJsonText(): string {
-    return toJsonText({ product_id: this.productId });
-  }
-}
+export class FavoritesEditRequest extends wireModel('FavoritesEditRequest', { productId: field('product_id', jInt) }) {}

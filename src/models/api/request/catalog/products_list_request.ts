@@ -1,10 +1,5 @@
-import { toJsonText } from '../../shared/json';
+import { jInt } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
 /** The page of a category's product list to load (1 first). */
-export class ProductsListRequest {
-  constructor(readonly page: number) {}
-
-  toJsonText(): string {
-    return toJsonText({ page: this.page });
-  }
-}
+export class ProductsListRequest extends wireModel('ProductsListRequest', { page: field('page', jInt) }) {}

@@ -1,8 +1,5 @@
-/** A page of purchased products: 1 first. */
-export class MyProductsRequest {
-  constructor(readonly page: number) {}
+import { jInt } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
-  toJson(): { page: number } {
-    return { page: this.page };
-  }
-}
+/** A page of purchased products: 1 first. */
+export class MyProductsRequest extends wireModel('MyProductsRequest', { page: field('page', jInt) }) {}

@@ -1,17 +1,8 @@
-import { toJsonText } from '../../shared/json';
+import { jInt, jStr } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
 /** The short feedback after an order. */
-export class FeedbackRequest {
-  constructor(
-    readonly orderId: number,
-    readonly comment: string,
-  ) {}
-
-  toJson() {
-    return { order_id: this.orderId, comment: this.comment };
-  }
-
-  toJsonText(): string {
-    return toJsonText(this.toJson());
-  }
-}
+export class FeedbackRequest extends wireModel('FeedbackRequest', {
+  orderId: field('order_id', jInt),
+  comment: field('comment', jStr),
+}) {}

@@ -1,28 +1,9 @@
-import { toJsonText } from '../../shared/json';
-import { ValueClass } from '../../shared/value';
+import { jInt, jStr } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
 /** The rating of a finished order. */
-export class OrderReview extends ValueClass {
-  protected get className() {
-    return 'OrderReview';
-  }
-  constructor(
-    /** Stars given. */
-    readonly score: number,
-    readonly comments: string,
-  ) {
-    super();
-  }
-  fields() {
-    return [
-      ['score', this.score],
-      ['comments', this.comments],
-    ] as const;
-  }
-  toJson() {
-    return { score: this.score, comments: this.comments };
-  }
-  toJsonText(): string {
-    return toJsonText(this.toJson());
-  }
-}
+export class OrderReview extends wireModel('OrderReview', {
+  /** Stars given. */
+  score: field('score', jInt),
+  comments: field('comments', jStr),
+}) {}

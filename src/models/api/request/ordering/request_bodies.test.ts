@@ -12,7 +12,7 @@ const base: SubmitOrderFields = {
   payment: 'online',
   replacement: 'call',
   comments: 'Позвонить',
-  products: [new OrderProductModel(101, 2), new OrderProductModel(102, 0.5)],
+  products: [new OrderProductModel({ productId: 101, amount: 2 }), new OrderProductModel({ productId: 102, amount: 0.5 })],
   deliveryAddress: 'Невский проспект, 1',
   deliveryCoordinates: '59.93,30.31',
   deliveryAddressRoom: '5',
@@ -58,18 +58,18 @@ describe('order request body', () => {
 
 describe('small request bodies and the promo-code answer', () => {
   it('writes the exact texts', () => {
-    expect(new OrderReview(5, '').toJsonText()).toBe('{"score":5,"comments":""}');
-    expect(new FeedbackRequest(70001, 'Всё хорошо').toJsonText()).toBe('{"order_id":70001,"comment":"Всё хорошо"}');
-    expect(new PromoCodeResponse('SALE10').toJsonText()).toBe('{"promocode":"SALE10"}');
-    expect(toJsonText(new PromoCode('SALE10', 'Скидка', 10, '').toJson())).toBe(
+    expect(new OrderReview({ score: 5, comments: '' }).toJsonText()).toBe('{"score":5,"comments":""}');
+    expect(new FeedbackRequest({ orderId: 70001, comment: 'Всё хорошо' }).toJsonText()).toBe('{"order_id":70001,"comment":"Всё хорошо"}');
+    expect(new PromoCodeResponse({ promocode: 'SALE10' }).toJsonText()).toBe('{"promocode":"SALE10"}');
+    expect(toJsonText(new PromoCode({ name: 'SALE10', description: 'Скидка', discount: 10, error: '' }).toJson())).toBe(
       '{"name":"SALE10","description":"Скидка","discount":10,"error":""}',
     );
   });
 
   it('gives the review value equality and its text form', () => {
-    expect(new OrderReview(4, 'ok').equals(new OrderReview(4, 'ok'))).toBe(true);
-    expect(new OrderReview(4, 'ok').equals(new OrderReview(5, 'ok'))).toBe(false);
-    expect(String(new OrderReview(5, 'Отлично'))).toBe('OrderReview(score: 5, comments: Отлично)');
+    expect(new OrderReview({ score: 4, comments: 'ok' }).equals(new OrderReview({ score: 4, comments: 'ok' }))).toBe(true);
+    expect(new OrderReview({ score: 4, comments: 'ok' }).equals(new OrderReview({ score: 5, comments: 'ok' }))).toBe(false);
+    expect(String(new OrderReview({ score: 5, comments: 'Отлично' }))).toBe('OrderReview(score: 5, comments: Отлично)');
   });
 
   it.each<[string, unknown, boolean]>([

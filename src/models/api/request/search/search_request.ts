@@ -1,13 +1,8 @@
-import { toJsonText } from '../../shared/json';
+import { jInt, jStr } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
 /** One page of a search: 1 for a new search. */
-export class SearchRequest {
-  constructor(
-    readonly page: number,
-    readonly searchText: string,
-  ) {}
-
-  toJsonText(): string {
-    return toJsonText({ page: this.page, search_text: this.searchText });
-  }
-}
+export class SearchRequest extends wireModel('SearchRequest', {
+  page: field('page', jInt),
+  searchText: field('search_text', jStr),
+}) {}

@@ -48,7 +48,7 @@ describe('home content readers', () => {
       data: [{ id: 1, slides: [{ image: 'a' }, { image: 'b', button: null }, { button: { text: 'Купить', link: 'x' } }] }],
     })!;
     const slides = r.data![0]!.slides;
-    expect(slides.map((s) => s.button)).toEqual([null, null, new Button('Купить', 'x')]);
+    expect(slides.map((s) => s.button)).toEqual([null, null, new Button({ text: 'Купить', link: 'x' })]);
     expect(slides[2]!.image).toBeNull();
   });
 
@@ -87,17 +87,17 @@ describe('home content writers', () => {
   it.each([
     [
       'a banner',
-      new BannersData(1, 'i', 'T', 'x', 'Ссылка', 'u', 'left'),
+      new BannersData({ id: 1, image: 'i', title: 'T', text: 'x', linkCaption: 'Ссылка', linkUrl: 'u', side: 'left' }),
       '{"id":1,"image":"i","title":"T","text":"x","link_caption":"Ссылка","link_url":"u","side":"left"}',
     ],
-    ['a carousel slide', new CarouselData(2), '{"id":2,"image":null,"title":null,"text":null,"link_caption":null,"link_url":null}'],
-    ['a story, without slides', new StoriesData(3, [new Slide('a')], 'p', 'T'), '{"id":3,"preview":"p","title":"T"}'],
-    ['a slide', new Slide('a', new Button('B', null)), '{"image":"a","button":{"text":"B","link":null}}'],
-    ['a slide without button', new Slide(null), '{"image":null,"button":null}'],
-    ['a news item', new NewsData(4, null, 'T', '1 марта'), '{"id":4,"image":null,"title":"T","date":"1 марта","short_description":null}'],
+    ['a carousel slide', new CarouselData({ id: 2 }), '{"id":2,"image":null,"title":null,"text":null,"link_caption":null,"link_url":null}'],
+    ['a story, without slides', new StoriesData({ id: 3, slides: [new Slide({ image: 'a' })], preview: 'p', title: 'T' }), '{"id":3,"preview":"p","title":"T"}'],
+    ['a slide', new Slide({ image: 'a', button: new Button({ text: 'B', link: null }) }), '{"image":"a","button":{"text":"B","link":null}}'],
+    ['a slide without button', new Slide({ image: null }), '{"image":null,"button":null}'],
+    ['a news item', new NewsData({ id: 4, image: null, title: 'T', date: '1 марта' }), '{"id":4,"image":null,"title":"T","date":"1 марта","short_description":null}'],
     [
       'a full news item',
-      new ShowNewsData(5, null, null, null, null, '<b>'),
+      new ShowNewsData({ id: 5, image: null, title: null, date: null, shortDescription: null, text: '<b>' }),
       '{"id":5,"image":null,"title":null,"date":null,"short_description":null,"text":"<b>"}',
     ],
   ])('%s', (_name, value, text) => {

@@ -72,7 +72,7 @@ describe('product tile and page readers', () => {
   it('reads the categories reply; it has no errors field', () => {
     const r = readJson(CategoriesResponse.schema, { result: true, data: [{ id: 3.2, title: 'Сыры', hightlighted: true }] });
     expect(r?.data?.[0]).toEqual(new CategoryData({ id: 3, title: 'Сыры', hightlighted: true }));
-    expect(r?.fields().map(([k]) => k)).toEqual(['result', 'data']);
+    expect(r && Object.keys(r)).toEqual(['result', 'data']);
   });
 });
 

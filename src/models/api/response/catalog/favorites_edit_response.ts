@@ -1,16 +1,12 @@
-import { z } from 'zod';
 import { jOptBool, jOptInt } from '../../shared/read';
-import { dataReplyClass } from '../../shared/data_reply';
+import { field, replyModel, wireModel } from '../../shared/wire_model';
 
 /** The answer to a favourites toggle: whether the product is a favourite now. */
-export class FavoritesEditData {
-  constructor(readonly inFavorites: boolean | null) {}
-
-  static readonly schema: z.ZodType<FavoritesEditData> = z
-    .object({ product_id: jOptInt, in_favorites: jOptBool, count: jOptInt })
-    .transform((j) => new FavoritesEditData(j.in_favorites));
-}
+export class FavoritesEditData extends wireModel(
+  'FavoritesEditData',
+  { inFavorites: field('in_favorites', jOptBool) },
+  { check: { product_id: jOptInt, count: jOptInt } },
+) {}
 
 /** The reply of a favourites toggle. */
-export const FavoritesEditResponse = dataReplyClass('FavoritesEditResponse', FavoritesEditData.schema);
-export type FavoritesEditResponse = InstanceType<typeof FavoritesEditResponse>;
+export class FavoritesEditResponse extends replyModel('FavoritesEditResponse', FavoritesEditData.schema, { errors: false }) {}

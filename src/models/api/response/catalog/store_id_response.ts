@@ -1,30 +1,8 @@
-import { z } from 'zod';
-import { jBool, jOptInt } from '../../shared/read';
-import { AppBaseResponse } from '../../shared/app_base_response';
+import { jOptInt } from '../../shared/read';
+import { field, replyModel, wireModel } from '../../shared/wire_model';
 
 /** The store that serves a point; none when the point is not served. */
-export class StoresIdData {
-  constructor(readonly storeId: number | null) {}
-
-  static readonly schema: z.ZodType<StoresIdData> = z
-    .object({ store_id: jOptInt })
-    .transform((j) => new StoresIdData(j.store_id));
-}
+export class StoresIdData extends wireModel('StoresIdData', { storeId: field('store_id', jOptInt) }) {}
 
 /** The reply of the store lookup by coordinates. */
-export class StoresIdResponse extends AppBaseResponse {
-  constructor(
-    result: boolean,
-    readonly data: StoresIdData | null = null,
-  ) {
-    super(result);
-  }
-
-  static readonly schema: z.ZodType<StoresIdResponse> = z
-    .object({ result: jBool, data: StoresIdData.schema })
-    .transform((j) => new StoresIdResponse(j.result, j.data));
-
-  static fromJson(json: unknown): StoresIdResponse {
-    return StoresIdResponse.schema.parse(json);
-  }
-}
+export class StoresIdResponse extends replyModel('StoresIdResponse', StoresIdData.schema, { errors: false }) {}

@@ -66,13 +66,13 @@ describe('card balance as shown', () => {
     [0, 0],
     [-250, -2],
   ])('%d hundredths show as %d', (balance, shown) => {
-    expect(shownBalance(new BonusCard('1', balance))).toBe(shown);
+    expect(shownBalance(new BonusCard({ number: '1', balance }))).toBe(shown);
   });
 
   it('keeps the integer in the model and has nothing to show without a balance', () => {
     const c = BonusCard.fromJson({ ...card });
     expect(c.balance).toBe(12550);
-    expect(shownBalance(new BonusCard('1', null))).toBeNull();
+    expect(shownBalance(new BonusCard({ number: '1', balance: null }))).toBeNull();
   });
 });
 
@@ -89,43 +89,43 @@ describe('profile and card writers', () => {
 
   it('writes a profile without "notify", even when it was read with it', () => {
     const d = ClientData.fromJson({ ...profile, notify: { sms: true, push: true, email: true } });
-    expect(toJsonText(new ClientInfoResponse(true, d).toJson())).toBe(
+    expect(toJsonText(new ClientInfoResponse({ result: true, data: d }).toJson())).toBe(
       '{"result":true,"data":{"phone":"79991234567","email":"a@b.ru","firstname":"Анна","lastname":null,' +
         '"gender":null,"birthday":null,"bonus_card":{"number":"2900000010017","balance":12550,' +
         '"updated":1700000000,"pincode":"4821","email_bills":true}}}',
     );
-    expect(toJsonText(new ClientInfoResponse(false).toJson())).toBe('{"result":false,"data":null}');
+    expect(toJsonText(new ClientInfoResponse({ result: false }).toJson())).toBe('{"result":false,"data":null}');
   });
 
   it.each([
-    ['channels with only push', new NotificationPreferences(null, true, null).toJson(), '{"sms":null,"push":true,"email":null}'],
+    ['channels with only push', new NotificationPreferences({ sms: null, push: true, email: null }).toJson(), '{"sms":null,"push":true,"email":null}'],
     [
       'personal data',
-      new EditProfileModel('Анна', null, 'female', '1990-04-12', 'a@b.ru').toJson(),
+      new EditProfileModel({ firstname: 'Анна', lastname: null, gender: 'female', birthday: '1990-04-12', email: 'a@b.ru' }).toJson(),
       '{"firstname":"Анна","lastname":null,"gender":"female","birthday":"1990-04-12","email":"a@b.ru"}',
     ],
     [
       'edit reply',
-      new EditProfileResponse(true, new EditProfileModel()).toJson(),
+      new EditProfileResponse({ result: true, data: new EditProfileModel() }).toJson(),
       '{"result":true,"data":{"firstname":null,"lastname":null,"gender":null,"birthday":null,"email":null}}',
     ],
-    ['receipts setting', new EmailBillsModel(false).toJson(), '{"email_bills":false}'],
-    ['receipts reply', new EmailBillsResponse(true, new EmailBillsModel(true)).toJson(), '{"result":true,"data":{"email_bills":true}}'],
+    ['receipts setting', new EmailBillsModel({ emailBills: false }).toJson(), '{"email_bills":false}'],
+    ['receipts reply', new EmailBillsResponse({ result: true, data: new EmailBillsModel({ emailBills: true }) }).toJson(), '{"result":true,"data":{"email_bills":true}}'],
     [
       'card activation',
-      new ActivateBonusCardModel('2000000000015', '1234', 'a@b.ru', 'Анна', 'С', 'male', '1990-04-12', false).toJson(),
+      new ActivateBonusCardModel({ card: '2000000000015', pincode: '1234', email: 'a@b.ru', firstname: 'Анна', lastname: 'С', gender: 'male', birthday: '1990-04-12', lost: false }).toJson(),
       '{"card":"2000000000015","pincode":"1234","email":"a@b.ru","firstname":"Анна","lastname":"С","gender":"male","birthday":"1990-04-12","lost":false}',
     ],
     [
       'virtual card',
-      new IssueBonusCardModel('a@b.ru', 'Анна', 'С', 'male', '1990-04-12', false).toJson(),
+      new IssueBonusCardModel({ email: 'a@b.ru', firstname: 'Анна', lastname: 'С', gender: 'male', birthday: '1990-04-12', lost: false }).toJson(),
       '{"email":"a@b.ru","firstname":"Анна","lastname":"С","gender":"male","birthday":"1990-04-12","lost":false}',
     ],
-    ['first card-operations page', new CardOperationRequest(0).toJson(), '{"page":0}'],
-    ['first purchases page', new MyProductsRequest(1).toJson(), '{"page":1}'],
+    ['first card-operations page', new CardOperationRequest({ page: 0 }).toJson(), '{"page":0}'],
+    ['first purchases page', new MyProductsRequest({ page: 1 }).toJson(), '{"page":1}'],
     [
       'support request',
-      new SupportRequest('Анна', 'a@b.ru', '+7 (999) 123-45-67', 'Привет').toJson(),
+      new SupportRequest({ name: 'Анна', email: 'a@b.ru', phone: '+7 (999) 123-45-67', text: 'Привет' }).toJson(),
       '{"name":"Анна","email":"a@b.ru","phone":"+7 (999) 123-45-67","title":"Обращение в поддержку","text":"Привет"}',
     ],
   ])('writes %s', (_, json, text) => {

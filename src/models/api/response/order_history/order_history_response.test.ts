@@ -130,7 +130,7 @@ describe('order values', () => {
 
   it('writes every key in order, doubles with a point', () => {
     const o = OrderHistoryItemModel.fromJson(order({ total_actual: 990 }));
-    expect(toJsonText(new OrderHistoryItemModelResponse(true, o).toJson())).toBe(
+    expect(toJsonText(new OrderHistoryItemModelResponse({ result: true, data: o }).toJson())).toBe(
       '{"result":true,"data":{"id":70001,"created":1700000000,"delivery":{"type":"pickup","pincode":"4711",' +
         '"interval":{"from":1,"to":2},"store":{"id":1,"title":"Невский","address":"Невский, 88"},"address":""},' +
         '"total_actual":990.0,"payment":{"type":"online","amount":"1234.50","paid":false,' +

@@ -51,25 +51,21 @@ describe('checkout step 1 reply', () => {
 
   it('truncates express minutes and price; "default" absent is null', () => {
     const r = CartOrderResponse.fromJson(step1({ ...okData, delivery_express: { minutes: 45.7, price: 149.9 } }));
-    expect(r.data!.expressDelivery).toEqual(new ExpressDelivery(45, 149, null));
+    expect(r.data!.expressDelivery).toEqual(new ExpressDelivery({ minutes: 45, price: 149, defaultDelivery: null }));
     expect(String(r.data!.expressDelivery)).toBe('ExpressDelivery(minutes: 45, price: 149, defaultDelivery: null)');
   });
 
   it('compares days as a map and payments as a list', () => {
-    const a = new AvailableDays('t', 'd', new Map([['x', 'X']]));
-    const b = new AvailableDays('u', 'e', new Map());
-    const order = (days: [string, AvailableDays][], pay: string[]) => new CartOrder(new Map(days), pay);
+    const a = new AvailableDays({ title: 't', date: 'd', intervals: new Map([['x', 'X']]) });
+    const b = new AvailableDays({ title: 'u', date: 'e', intervals: new Map() });
+    const order = (days: [string, AvailableDays][], pay: string[]) => new CartOrder({ availableDays: new Map(days), availablePayments: pay });
     expect(order([['1', a], ['2', b]], ['online', 'store']).equals(order([['2', b], ['1', a]], ['online', 'store']))).toBe(true);
     expect(order([['1', a]], ['online', 'store']).equals(order([['1', a]], ['store', 'online']))).toBe(false);
-    expect(new CartOrderResponse(true, order([['1', a]], [])).equals(new CartOrderResponse(true, order([['1', a]], [])))).toBe(true);
+    expect(new CartOrderResponse({ result: true, data: order([['1', a]], []) }).equals(new CartOrderResponse({ result: true, data: order([['1', a]], []) }))).toBe(true);
   });
 
   it('has the text forms and writes its keys in order', () => {
-    const r = new CartOrderResponse(
-      true,
-      new CartOrder(new Map([['d1', new AvailableDays('Сегодня', '2025-05-16', new Map([['fastest', 'Ближайшее']]))]]), ['online'], new ExpressDelivery(60, 149, true)),
-      null,
-    );
+    const r = new CartOrderResponse({ result: true, data: new CartOrder({ availableDays: new Map([['d1', new AvailableDays({ title: 'Сегодня', date: '2025-05-16', intervals: new Map([['fastest', 'Ближайшее']]) })]]), availablePayments: ['online'], expressDelivery: new ExpressDelivery({ minutes: 60, price: 149, defaultDelivery: true }) }), errors: null });
     expect(String(r)).toBe(
       'CartOrderResponse(result: true, data: CartOrder(availableDays: {d1: AvailableDays(title: Сегодня, date: 2025-05-16, intervals: {fastest: Ближайшее})}, ' +
         'availablePayments: [online], expressDelivery: ExpressDelivery(minutes: 60, price: 149, defaultDelivery: true)), errors: null)',
@@ -82,7 +78,7 @@ describe('checkout step 1 reply', () => {
 
   it('hands out read-only views', () => {
     const payments = ['online'];
-    const o = new CartOrder(new Map(), payments);
+    const o = new CartOrder({ availableDays: new Map(), availablePayments: payments });
     payments.push('store');
     expect(o.availablePayments).toEqual(['online']);
     expect(Object.isFrozen(o.availablePayments)).toBe(true);
@@ -91,10 +87,10 @@ describe('checkout step 1 reply', () => {
 
 describe('checkout step 2 reply', () => {
   it.each<[string, unknown, OrderData | null | 'fails']>([
-    ['id and link', { result: true, data: { order_id: 70001, payment_link: 'http://p/1' } }, new OrderData(70001, 'http://p/1')],
-    ['link without id', { result: true, data: { payment_link: 'http://p/1' } }, new OrderData(null, 'http://p/1')],
-    ['id written 1234.0', JSON.parse('{"result":true,"data":{"order_id":1234.0}}'), new OrderData(1234, null)],
-    ['id with a fraction', { result: true, data: { order_id: 12.9 } }, new OrderData(12, null)],
+    ['id and link', { result: true, data: { order_id: 70001, payment_link: 'http://p/1' } }, new OrderData({ orderId: 70001, paymentLink: 'http://p/1' })],
+    ['link without id', { result: true, data: { payment_link: 'http://p/1' } }, new OrderData({ orderId: null, paymentLink: 'http://p/1' })],
+    ['id written 1234.0', JSON.parse('{"result":true,"data":{"order_id":1234.0}}'), new OrderData({ orderId: 1234, paymentLink: null })],
+    ['id with a fraction', { result: true, data: { order_id: 12.9 } }, new OrderData({ orderId: 12, paymentLink: null })],
     ['no data', { result: true }, null],
     ['id as text', { result: true, data: { order_id: '1' } }, 'fails'],
     ['link a number', { result: true, data: { payment_link: 1 } }, 'fails'],
@@ -113,10 +109,10 @@ describe('checkout step 2 reply', () => {
   it('keeps errors and writes its keys in order', () => {
     const r = OrderResponse.fromJson({ result: false, errors: ['wrong delivery time'] });
     expect(r.errors).toEqual(['wrong delivery time']);
-    expect(String(new OrderResponse(true, new OrderData(5, null)))).toBe(
+    expect(String(new OrderResponse({ result: true, data: new OrderData({ orderId: 5, paymentLink: null }) }))).toBe(
       'OrderResponse(result: true, data: OrderData(orderId: 5, paymentLink: null), errors: null)',
     );
-    expect(toJsonText(new OrderResponse(true, new OrderData(5, 'l')).toJson())).toBe(
+    expect(toJsonText(new OrderResponse({ result: true, data: new OrderData({ orderId: 5, paymentLink: 'l' }) }).toJson())).toBe(
       '{"result":true,"data":{"order_id":5,"payment_link":"l"},"errors":null}',
     );
   });

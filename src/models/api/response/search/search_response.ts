@@ -1,10 +1,9 @@
-import { envelopeClass } from '../../shared/envelope';
+import { jOpt } from '../../shared/read';
+import { replyModel } from '../../shared/wire_model';
 import { productsPageClass } from '../catalog/products_response';
 
 /** One page of search results. */
-export const SearchData = productsPageClass('SearchData');
-export type SearchData = InstanceType<typeof SearchData>;
+export class SearchData extends productsPageClass('SearchData') {}
 
 /** The reply of a search page; `failed` is the one reply every failed search gives. */
-export const SearchResponse = envelopeClass('SearchResponse', SearchData.schema);
-export type SearchResponse = InstanceType<typeof SearchResponse>;
+export class SearchResponse extends replyModel('SearchResponse', jOpt(SearchData.schema)) {}

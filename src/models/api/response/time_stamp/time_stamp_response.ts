@@ -1,38 +1,10 @@
-import { z } from 'zod';
-import { jIntTrunc, readJson } from '../../shared/read';
-import { ValueClass } from '../../shared/value';
-import { EnvelopeValue, envelopeSchema } from '../../shared/envelope';
+import { jIntTrunc, jOpt } from '../../shared/read';
+import { field, replyModel, wireModel } from '../../shared/wire_model';
 
-export class TimeStampResponseDara extends ValueClass {
-  protected get className() {
-    return 'TimeStampResponseDara';
-  }
+export class TimeStampResponseDara extends wireModel('TimeStampResponseDara', {
   /** The server's time in whole seconds since 1970 UTC. */
-  constructor(readonly pong: number) {
-    super();
-  }
-  fields() {
-    return [['pong', this.pong]] as const;
-  }
-  toJson(): { pong: number } {
-    return { pong: this.pong };
-  }
-  static readonly schema = z.object({ pong: jIntTrunc }).transform((d) => new TimeStampResponseDara(d.pong));
-}
+  pong: field('pong', jIntTrunc),
+}) {}
 
-const schema = envelopeSchema(TimeStampResponseDara.schema);
-
-/** The reply of "ping/"; a reply that does not read is null. */
-export class TimeStampResponse extends EnvelopeValue<TimeStampResponseDara> {
-  protected get className() {
-    return 'TimeStampResponse';
-  }
-  constructor(result: boolean, data: TimeStampResponseDara | null = null, errors: readonly string[] | null = null) {
-    super(result, data, errors);
-  }
-
-  static fromJson(json: unknown): TimeStampResponse | null {
-    const r = readJson(schema, json);
-    return r ? new TimeStampResponse(r.result, r.data, r.errors) : null;
-  }
-}
+/** The reply of "ping/". */
+export class TimeStampResponse extends replyModel('TimeStampResponse', jOpt(TimeStampResponseDara.schema)) {}

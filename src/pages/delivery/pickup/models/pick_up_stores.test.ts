@@ -5,7 +5,7 @@ import { Suggestion } from '../../../../models/api/response/dadata/dadata_respon
 import { canConfirmPickUp, isPreciseEnough, pickUpFieldText, pickUpPlace, pickUpStores, searchTarget } from './pick_up_stores';
 
 const store = (id: number | null, lat: string | null, lng: string | null, pickup = true, address: string | null = `Адрес ${id}`) =>
-  new StoresData(id, new CoordinatesData(lng, lat), `Магазин ${id}`, address, '9:00–22:00', null, null, pickup);
+  new StoresData({ id, coordinates: new CoordinatesData({ lng, lat }), title: `Магазин ${id}`, address, workingTime: '9:00–22:00', image: null, labels: null, pickupAvailable: pickup });
 
 const suggestion = (data: Record<string, string | null>) =>
   Suggestion.fromJson({ value: 'Невский пр-кт, д 28', unrestricted_value: '', data });
@@ -20,10 +20,10 @@ describe('the stores of the pick-up tab', () => {
       store(4, '59,96', '30.30'),
       store(5, '59.83', '30.38'),
     ];
-    const response = new StoresResponse(true, all);
+    const response = new StoresResponse({ result: true, data: all });
     expect(pickUpStores(response).map((s) => s.id)).toEqual([1, 5]);
     expect(response.data).toHaveLength(6);
-    expect(pickUpStores(new StoresResponse(false, null))).toEqual([]);
+    expect(pickUpStores(new StoresResponse({ result: false, data: null }))).toEqual([]);
   });
 
   it('makes the pick-up place from the highlighted store', () => {

@@ -13,7 +13,7 @@ function deferredApi() {
 }
 
 const answer = (...values: string[]) =>
-  new DadataResponse(values.map((v) => Suggestion.fromJson({ value: v, unrestricted_value: v, data: {} })));
+  new DadataResponse({ suggestions: values.map((v) => Suggestion.fromJson({ value: v, unrestricted_value: v, data: {} })) });
 
 describe('suggestions of the pick-up store search', () => {
   it('shows only the answer to the latest text, whatever order the answers come in', async () => {

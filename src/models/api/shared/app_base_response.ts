@@ -1,4 +1,0 @@
-/** Base of the hand-written reply classes: every reply carries "result". */
-export abstract class AppBaseResponse {
-  constructor(readonly result: boolean) {}
-}
