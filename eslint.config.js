@@ -10,7 +10,6 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const CORE_FILES_THAT_IMPORT_PAGES = [
   'src/core/appmetrica/app_metrica_manager.ts',
   'src/core/appmetrica/app_metrica_manager.test.ts',
-  'src/core/interceptors/storage_id_interceptor.ts',
   'src/core/services/providers/client_data_provider.ts',
   'src/core/services/providers/client_data_provider.test.ts',
 ];
@@ -22,26 +21,18 @@ const WIDGETS_THAT_IMPORT_PAGES = [
   'src/widgets/splash_screen.test.tsx',
 ];
 
-// Files on the one import cycle left: the HTTP client's interceptors read the sign-in, the server
-// time and the store id through providers that call the API back. Break an edge and take its
+// Files on the one import cycle left: the HTTP client's interceptors read the sign-in and the
+// server time through providers that call the API back. Break an edge and take its
 // files off this list; the list only shrinks.
 const FILES_ON_THE_HTTP_CLIENT_CYCLE = [
   'src/core/api/api_base.ts',
-  'src/core/api/api_call.ts',
-  'src/core/api/catalog_api.ts',
   'src/core/api/client_api.ts',
   'src/core/api/dio_manager.ts',
   'src/core/api/register_api.ts',
-  'src/core/appmetrica/app_metrica_manager.ts',
   'src/core/interceptors/client_token_interceptor.ts',
   'src/core/interceptors/secure_method_interceptor.ts',
-  'src/core/interceptors/storage_id_interceptor.ts',
   'src/core/services/providers/client_data_provider.ts',
   'src/core/services/providers/time_stamp_provider.ts',
-  'src/pages/cart/models/cart_start_model.ts',
-  'src/pages/delivery/models/delivery_model.ts',
-  'src/pages/delivery/models/delivery_state_model.ts',
-  'src/pages/profile/models/profile_start_model.ts',
 ];
 
 /** A lint block that keeps the files of one folder from importing the given folders. */

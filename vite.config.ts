@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     // Test hooks exist only in the e2e build; a release build drops them as dead code.
     __E2E__: JSON.stringify(mode === 'e2e'),
+    // A release build logs no requests (and formats none); the e2e build and the dev server do.
+    __REQUEST_LOG__: JSON.stringify(mode !== 'production'),
     // Asking FCM for a token without this file crashes the Android app.
     __FIREBASE_CONFIGURED__: JSON.stringify(existsSync(new URL('./android/app/google-services.json', import.meta.url))),
   },

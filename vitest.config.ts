@@ -6,7 +6,7 @@ process.env.TZ = 'Europe/Moscow';
 export default defineConfig({
   plugins: [react()],
   cacheDir: '.vite-cache',
-  define: { __E2E__: 'true', __FIREBASE_CONFIGURED__: 'false' },
+  define: { __E2E__: 'true', __REQUEST_LOG__: 'true', __FIREBASE_CONFIGURED__: 'false' },
   test: {
     globals: true,
     environment: 'jsdom',

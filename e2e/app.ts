@@ -28,3 +28,12 @@ export const seedClient = (backend: BackendControl, clientId = 1001) => backend.
 /** The app on the page keeps `client`'s sign-in, as a finished sign-in leaves it. */
 export const keepSignIn = (page: Page, client: { id: number; token: string }) =>
   page.evaluate(([id, token]) => window.__testHooks!.extra.backendClient!.signIn(id, token), [client.id, client.token] as const);
+
+/** Demo client 1001 signed in on this device, on the sign-in page of a launch past the onboarding. */
+export async function signedInOnDevice(page: Page, backend: BackendControl) {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await page.reload();
+  await onRoute(page, 'Login');
+  await keepSignIn(page, await seedClient(backend));
+}

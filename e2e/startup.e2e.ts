@@ -1,11 +1,11 @@
 import { test, expect } from './fixtures';
-import { finishOnboarding, keepSignIn, onRoute, rootRoutes as routes, seedClient } from './app';
+import { onRoute, rootRoutes as routes, signedInOnDevice } from './app';
 import { expectAccessible } from './a11y';
-
 
 const STARTUP_PATHS = ['ping/', 'device/registration/', 'device/config/', 'device/check_authorization/'];
 
 
+/** Onboarding done and a demo client signed in on the device, on the sign-in page of a launch. */
 test.describe('start-up', () => {
   test('first launch: splash, onboarding with its dots, then sign-in; a second launch goes straight to sign-in', async ({ page, backend }) => {
     await page.goto('/');
@@ -112,11 +112,7 @@ test.describe('start-up', () => {
   });
 
   test('signed in, restart: the tab screen; revoked on the backend, restart: sign-in without client headers', async ({ page, backend }) => {
-    await page.goto('/');
-    await finishOnboarding(page);
-    await page.reload();
-    await onRoute(page, 'Login');
-    await keepSignIn(page, await seedClient(backend));
+    await signedInOnDevice(page, backend);
     await page.evaluate(() => window.__testHooks!.restart!());
     await onRoute(page, 'Main');
 
@@ -127,6 +123,21 @@ test.describe('start-up', () => {
     const journal = await backend.journal();
     const check = journal.map((e) => e.path).lastIndexOf('device/check_authorization/');
     for (const e of journal.slice(check + 1)) expect(e.headers['client_token'] ?? '').toBe('');
+  });
+
+  test('a signed-in launch asks for the profile once', async ({ page, backend }) => {
+    await signedInOnDevice(page, backend);
+    let inFlight = 0;
+    const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+    page.on('request', (r) => isApi(r.url()) && inFlight++);
+    page.on('requestfinished', (r) => isApi(r.url()) && inFlight--);
+    page.on('requestfailed', (r) => isApi(r.url()) && inFlight--);
+    await backend.clearJournal();
+    await page.evaluate(() => window.__testHooks!.restart!());
+    await onRoute(page, 'Main');
+    // every request the launch sent has been answered, the profile among them
+    await expect.poll(async () => inFlight === 0 && (await backend.paths()).includes('client/profile/get_info/')).toBe(true);
+    expect((await backend.paths()).filter((p) => p === 'client/profile/get_info/')).toHaveLength(1);
   });
 
   test('backgrounded and resumed: exactly one more "ping/"', async ({ page, backend }) => {

@@ -2,18 +2,14 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
 import type { BackendControl } from './backend';
-import { finishOnboarding, keepSignIn, onRoute, rootRoutes as routes, seedClient } from './app';
+import { onRoute, rootRoutes as routes, signedInOnDevice } from './app';
 
 const restart = (page: Page) => page.evaluate(() => window.__testHooks!.restart!());
 const keptCard = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.clientCard'));
 
 /** Demo client 1001 (who has a card) signed in on the sign-in page, no card kept yet. */
 async function signedInWithoutKeptCard(page: Page, backend: BackendControl) {
-  await page.goto('/');
-  await finishOnboarding(page);
-  await page.reload();
-  await onRoute(page, 'Login');
-  await keepSignIn(page, await seedClient(backend));
+  await signedInOnDevice(page, backend);
   expect(await keptCard(page)).toBeNull();
 }
 

@@ -16,6 +16,7 @@ import { withTestHooks } from './platform/test_hooks';
 import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
 import { RestartWidget, restartOverride } from './widgets/restart_widget';
 import { App } from './app';
+import { removeBootSplash } from './widgets/boot_splash';
 
 /** A page that only the browser tests open, by the address's hash; the release build has none. */
 type E2EPageFor = (hash: string, container: ProviderContainer) => ReactNode | null;
@@ -43,13 +44,19 @@ function Root(props: {
     <RestartWidget makeContainer={props.makeContainer}>
       {(container) => {
         props.shown(container);
-        return props.e2ePageFor?.(window.location.hash, container) ?? <App container={container} />;
+        const testPage = props.e2ePageFor?.(window.location.hash, container);
+        if (!testPage) return <App container={container} />;
+        // a test page opens without the splash, so the page's own first frame goes at once
+        removeBootSplash();
+        return testPage;
       }}
     </RestartWidget>
   );
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  // the start-up sequence loads while the platform services start; the splash runs it
+  void import('./pages/app_startup/app_startup_model').catch(() => {});
   const analytics = defaultAnalyticsReporter();
   const services = await startPlatformServices(analytics);
 

@@ -5,3 +5,6 @@ declare const __E2E__: boolean;
 
 /** True when the Android build bundles its Firebase configuration file. */
 declare const __FIREBASE_CONFIGURED__: boolean;
+
+/** True where requests are written to the log: the e2e build, the dev server, the tests; never a release build. */
+declare const __REQUEST_LOG__: boolean;

@@ -68,7 +68,7 @@ export async function releaseBuild(outDir: string, inputs?: Record<string, strin
   await build({
     configFile: 'vite.config.ts',
     mode: 'production',
-    logLevel: 'warn',
+    logLevel: 'error',
     build: { outDir, emptyOutDir: true, ...(inputs ? { rollupOptions: { input: inputs } } : {}) },
   });
 }

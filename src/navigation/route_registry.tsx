@@ -13,8 +13,11 @@ export interface RouteSpec<P> {
   name: string;
   opening: RouteOpening;
   useRootNavigator: boolean;
-  /** Loads the page's module on first use, so heavy pages stay out of the first bundle. */
-  load: () => Promise<{ default: ComponentType<P> }>;
+  /**
+   * Loads the page's module on first use, so heavy pages stay out of the first bundle. The
+   * module may list the pictures it shows at once, fetched with it when it is loaded ahead.
+   */
+  load: () => Promise<{ default: ComponentType<P>; pictures?: readonly string[] }>;
 }
 
 export interface RouteDef<P> extends RouteSpec<P> {
@@ -33,6 +36,20 @@ export function defineRoute<P extends object = Record<string, never>>(spec: Rout
   return def;
 }
 
+/** Pages whose module has been loaded ahead: opened at once, without the loading page. */
+const ready = new WeakMap<RouteDef<never>, ComponentType<never>>();
+
+/** Loads a page's module, and the pictures it shows first, before it is opened. */
+export async function preloadRoute<P>(def: RouteDef<P>): Promise<void> {
+  const module = await def.load();
+  ready.set(def as unknown as RouteDef<never>, module.default as ComponentType<never>);
+  for (const src of module.pictures ?? []) {
+    const picture = new Image();
+    picture.src = src;
+    void picture.decode?.().catch(() => {});
+  }
+}
+
 /** Every registered route with this name (a name may open more than one page). */
 export function routesNamed(name: string): readonly RouteDef<unknown>[] {
   return [...registered].filter((d) => d.name === name) as unknown as RouteDef<unknown>[];
@@ -45,9 +62,8 @@ export function openRoute<P extends object, T = unknown>(
   props: P,
   overrides: { opening?: RouteOpening; useRootNavigator?: boolean } = {},
 ): Promise<T | null> {
-  const { Page } = def;
   // the lazy component's props are exactly P; the cast only bridges LazyExoticComponent's typing
-  const AnyPage = Page as unknown as ComponentType<P>;
+  const AnyPage = (ready.get(def as unknown as RouteDef<never>) ?? def.Page) as unknown as ComponentType<P>;
   const page = <AnyPage {...props} />;
   const opening = overrides.opening ?? def.opening;
   const useRootNavigator = overrides.useRootNavigator ?? def.useRootNavigator;

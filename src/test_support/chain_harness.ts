@@ -51,7 +51,8 @@ export function hdr(r: TransportRequest, name: string): string | undefined {
   return k === undefined ? undefined : r.headers[k];
 }
 
-export async function createHarness(handler?: FakeHandler): Promise<Harness> {
+/** `logging: false` builds the chain as a release build does, with no request log. */
+export async function createHarness(handler?: FakeHandler, options: { logging?: boolean } = {}): Promise<Harness> {
   const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
   const transport = new FakeHttpTransport(handler);
   const deviceInfo = new FakeDeviceInfo();
@@ -68,7 +69,7 @@ export async function createHarness(handler?: FakeHandler): Promise<Harness> {
     overrides: [
       overrideWithValue(settingsProvider, settings),
       overrideWithValue(httpTransportProvider, transport),
-      overrideWithValue(requestLogSinkProvider, (t: string) => log.push(t)),
+      overrideWithValue(requestLogSinkProvider, options.logging === false ? null : (t: string) => log.push(t)),
       overrideWithValue(deviceInfoServiceProvider, new DeviceInfoService(deviceInfo, pushSource)),
     ],
   });

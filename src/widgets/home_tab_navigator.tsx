@@ -53,6 +53,10 @@ const TAB_TABLE: readonly TabEntry[] = [
   { tab: TabItem.profile, label: 'Профиль', icon: profileIcon, iconHeight: 3.6, routeName: 'ProfileTab', firstPage: () => <ProfilePage /> },
 ];
 
+/** The tab bar's icons, shown as soon as the tab screen opens: fetched with it when it is loaded ahead. */
+export const pictures = TAB_TABLE.map((t) => t.icon);
+
+
 /**
  * A tap on a tab. On the tab that is shown, the tab goes back to its first page; otherwise it
  * is selected. Then, in both cases, the tab's model is refreshed and its event sent. Taps are

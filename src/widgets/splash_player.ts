@@ -29,6 +29,9 @@ export class LottieSplashPlayer implements SplashPlayer {
       rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
     });
     this.animation = animation;
+    // the frames are built once the DOM of the animation is in place
+    if (!animation.isLoaded) await new Promise<void>((resolve) => animation.addEventListener('DOMLoaded', () => resolve()));
+    if (this.destroyed) throw new Error('splash closed');
     return animation.getDuration(false) * 1000;
   }
 

@@ -18,7 +18,12 @@ async function mounted(setUp?: (h: Awaited<ReturnType<typeof createStartupHarnes
   await setUp?.(h);
   const view = render(<App container={h.container} />);
   const routes = () => h.container.read(rootNavigatorDataProvider).observer.pageTitles;
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  // the sequence loads its modules on demand: wait until it has moved past its start
+  const settle = () =>
+    act(async () => {
+      await vi.waitFor(() => expect(h.container.read(appStartupModelProvider).kind).not.toBe('initializing'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
   return { h, view, routes, settle, events, player: () => FakeSplashPlayer.last! };
 }
 

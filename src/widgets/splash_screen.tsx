@@ -3,7 +3,10 @@ import { useContainer } from '../core/providers';
 import { settingsProvider } from '../core/services/settings_service';
 import { navigationProvider } from '../navigation/navigation_model';
 import type { AppStartupModel } from '../pages/app_startup/app_startup_model';
-import { openStartupTarget, startupTarget } from '../pages/app_startup/startup_routes';
+import { likelyStartupRoute, openStartupTarget, startupTarget } from '../pages/app_startup/startup_routes';
+import { preloadRoute } from '../navigation/route_registry';
+import { preloadFonts } from '../core/ui/fonts';
+import { removeBootSplash } from './boot_splash';
 import type { AppStartupState } from '../models/state/app_startup_state';
 import { splashPlayerProvider } from './splash_player';
 import { noNetworkRoute } from '../pages/no_network/no_network_route';
@@ -34,6 +37,7 @@ export function SplashScreen() {
       const target = startupTarget(state, container.read(settingsProvider));
       if (!target) return;
       left = true;
+      removeBootSplash();
       openStartupTarget(container.read(navigationProvider), target);
     };
     const onRunEnd = () => {
@@ -41,9 +45,24 @@ export function SplashScreen() {
       if (model) initApp(model.state);
     };
 
-    // the one screen shown when nothing can be fetched is fetched now, while it still can be
-    void noNetworkRoute.load().catch(() => {});
-    // the sequence and its HTTP client load beside the animation, so the first frame needs neither
+    const player = container.read(splashPlayerProvider)();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const el = host.current;
+    const startAnimation = () => {
+      if (closed || !el) return;
+      player.load(el).then(
+        () => {
+          player.play(onRunEnd);
+          // the animation's frame 0 is the page's own first frame: swap them once it is drawn
+          requestAnimationFrame(() => !closed && removeBootSplash());
+        },
+        // without its file the splash still runs its first length once
+        () => (timer = setTimeout(onRunEnd, INITIAL_DURATION_MS)),
+      );
+    };
+
+    // the sequence and its HTTP client load first, so the first request goes out before the
+    // animation player is fetched; the page's own first frame covers the wait
     void import('../pages/app_startup/app_startup_model').then(({ appStartupModelProvider }) => {
       if (closed) return;
       const m = container.read(appStartupModelProvider.notifier);
@@ -54,23 +73,23 @@ export function SplashScreen() {
       }
       stopListening = container.listen(appStartupModelProvider, initApp);
       initApp(m.state);
+      timer = setTimeout(() => {
+        timer = null;
+        startAnimation();
+        // while the sequence waits: the page it most likely ends on, and the one screen shown
+        // when nothing can be fetched, while it still can be
+        void preloadRoute(likelyStartupRoute(container.read(settingsProvider))).catch(() => {});
+        void noNetworkRoute.load().catch(() => {});
+        preloadFonts();
+      }, 0);
     });
 
-    const player = container.read(splashPlayerProvider)();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const el = host.current;
-    if (el) {
-      player.load(el).then(
-        () => player.play(onRunEnd),
-        // without its file the splash still runs its first length once
-        () => (timer = setTimeout(onRunEnd, INITIAL_DURATION_MS)),
-      );
-    }
     return () => {
       closed = true;
       stopListening();
       if (timer) clearTimeout(timer);
       player.destroy();
+      removeBootSplash();
     };
   }, [container]);
 

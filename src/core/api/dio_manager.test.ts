@@ -452,6 +452,26 @@ describe('request logger', () => {
     for (const line of text.split('\n')) expect(line.length).toBeLessThanOrEqual(90);
   });
 
+  it('is left out when requests are not logged, and the chain behaves the same', async () => {
+    const formatted = vi.spyOn(RequestLogger.prototype, 'onRequest');
+    const answers = script({ 'categories/list/': ok([1]), 'client/card/activate/': FakeHttpTransport.json(400, { result: false, errors: ['bad'] }) });
+    const run = async (logging: boolean) => {
+      const h = await createHarness(answers, { logging });
+      await h.register(7, 'dev-7');
+      await h.signIn(1001, 'client-1');
+      const reply = await h.api.getPostResponse('categories/list/', { body: { page: 1 } });
+      const failure = await failureOf(h.api.getPostResponse('client/card/activate/', { body: { card: '1' } }));
+      const sent = h.transport.requests.map((r) => ({ url: r.url, body: r.body, headers: Object.keys(r.headers).sort() }));
+      return { reply: reply?.data, errors: failure.errors, sent, log: h.log };
+    };
+    const off = await run(false);
+    expect(formatted).not.toHaveBeenCalled();
+    expect(off.log).toEqual([]);
+    const on = await run(true);
+    expect(formatted).toHaveBeenCalled();
+    expect({ ...off, log: null }).toEqual({ ...on, log: null });
+  });
+
   it('keeps a "code" field outside the two code checks', async () => {
     const h = await createHarness();
     await h.api.getPostResponse('client/feedback/', { body: '{"code":"A1"}' });

@@ -22,9 +22,15 @@ export const httpTransportProvider = new Provider<HttpTransport>(() => platformT
 /** The backend's root URL (ends with "/"). */
 export const backendBaseUrlProvider = new Provider<string>(() => AppConfig.apiBaseUrl, { name: 'backendBaseUrlProvider' });
 
-/** Where the request logger writes. */
-export const requestLogSinkProvider = new Provider<(text: string) => void>(
-  () => (import.meta.env?.MODE === 'test' ? () => {} : (text: string) => console.debug(text)),
+/**
+ * Where the request logger writes; null when requests are not logged (a release build), and
+ * then the logger is left out of the chain, so nothing is formatted.
+ */
+export const requestLogSinkProvider = new Provider<((text: string) => void) | null>(
+  () => {
+    if (!__REQUEST_LOG__) return null;
+    return import.meta.env?.MODE === 'test' ? () => {} : (text: string) => console.debug(text);
+  },
   { name: 'requestLogSinkProvider' },
 );
 
@@ -62,9 +68,10 @@ export function createDio(ref: Ref): AxiosInstance {
   const clientInfo = new ClientInfoInterceptor(ref.read(settingsProvider));
   const storeId = new StoreIdInterceptor(ref);
   const secure = new SecureMethodInterceptor(ref);
-  const logger = new RequestLogger(ref.read(requestLogSinkProvider));
+  const sink = ref.read(requestLogSinkProvider);
+  const logger = sink ? new RequestLogger(sink) : null;
 
-  dio.interceptors.request.use((c) => logger.onRequest(c));
+  if (logger) dio.interceptors.request.use((c) => logger.onRequest(c));
   dio.interceptors.request.use((c) => secure.onRequest(c));
   dio.interceptors.request.use((c) => storeId.onRequest(c));
   dio.interceptors.request.use((c) => clientInfo.onRequest(c));
@@ -74,10 +81,12 @@ export function createDio(ref: Ref): AxiosInstance {
 
   dio.interceptors.response.use(undefined, (e: unknown) => token.onError(e));
   dio.interceptors.response.use(undefined, (e: unknown) => clientToken.onError(e));
-  dio.interceptors.response.use(
-    (r) => logger.onResponse(r),
-    (e: unknown) => logger.onError(e),
-  );
+  if (logger) {
+    dio.interceptors.response.use(
+      (r) => logger.onResponse(r),
+      (e: unknown) => logger.onError(e),
+    );
+  }
   return dio;
 }
 

@@ -9,3 +9,9 @@ import '@fontsource/montserrat/latin-700.css';
 
 export const GEOMETRIA = '"Geometria", "Montserrat", system-ui, sans-serif';
 export const SF_PRO_TEXT = '"SF Pro Text", "Geometria", "Montserrat", system-ui, sans-serif';
+
+/** The faces the app draws, fetched ahead (Cyrillic and Latin) so the first page does not wait for them. */
+export function preloadFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of [400, 500, 700]) void document.fonts.load(`${weight} 16px Montserrat`, 'Бб Bb').catch(() => {});
+}

@@ -1,6 +1,6 @@
 import { StateNotifier, StateNotifierProvider, type Ref } from '../../core/providers';
 import { deviceRegistrationProvider } from '../../core/services/device_registration';
-import { clientDataProvider } from '../../core/services/providers/client_data_provider';
+import { clientDataProvider, loadClientModels } from '../../core/services/providers/client_data_provider';
 import { pushNotificationModelProvider } from '../../core/push_notificaations/push_notification_model';
 import { AppStartupState } from '../../models/state/app_startup_state';
 import { connectivityProvider, isConnected } from '../../platform/connectivity';
@@ -35,6 +35,9 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
 
   private async run(): Promise<void> {
     await this._checkNetwork();
+
+    // the models the session refresh brings up load during the steps before it
+    loadClientModels().catch(() => {});
 
     const pushModel = this.ref.read(pushNotificationModelProvider.notifier);
     const registration = await this.ref.read(deviceRegistrationProvider).register(pushModel);

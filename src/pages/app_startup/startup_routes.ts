@@ -1,6 +1,6 @@
 import type { SettingsService } from '../../core/services/settings_service';
 import type { NavigationModel } from '../../navigation/navigation_model';
-import { openRoute } from '../../navigation/route_registry';
+import { openRoute, type RouteDef } from '../../navigation/route_registry';
 import type { AppStartupState } from '../../models/state/app_startup_state';
 import { mainRoute } from '../../widgets/home_tab_navigator_route';
 import { loginRoute } from '../login/login_route';
@@ -26,6 +26,12 @@ export function startupTarget(state: AppStartupState, settings: SettingsService)
     case 'error':
       return 'AppError';
   }
+}
+
+/** The page a launch most likely ends on, judged before the sequence has run. */
+export function likelyStartupRoute(settings: SettingsService): RouteDef<never> {
+  if (settings.isAuthorized()) return mainRoute as RouteDef<never>;
+  return (settings.isFirstVisit() ? onboardingRoute : loginRoute) as RouteDef<never>;
 }
 
 /** Replaces the current root page by the target's page. */

@@ -14,6 +14,9 @@ import './onboard_page.css';
 
 const LAST = onboardContent.length - 1;
 
+/** Shown as soon as the page opens: fetched with the page when it is loaded ahead. */
+export const pictures = onboardContent.map((item) => item.picture);
+
 /** Three pictures with titles and texts; the last "Далее" ends onboarding for good. */
 export default function OnboardPage() {
   const container = useContainer();

@@ -1,10 +1,33 @@
 import { Provider, type Ref } from '../../providers';
 import { settingsProvider } from '../settings_service';
 import { profileApiProvider } from '../../api/client_api';
-import { deliveryStateProvider } from '../../../pages/delivery/models/delivery_state_model';
-import { personalStartModelProvider } from '../../../pages/profile/models/profile_start_model';
-import { cartStartModelProvider } from '../../../pages/cart/models/cart_start_model';
-import { favoritesModelProvider } from '../../../pages/profile/favorites/favorites_model';
+
+let models: Promise<ClientModels> | null = null;
+type ClientModels = Awaited<ReturnType<typeof importModels>>;
+const importModels = async () => {
+  const [delivery, profile, cart, favorites] = await Promise.all([
+    import('../../../pages/delivery/models/delivery_state_model'),
+    import('../../../pages/profile/models/profile_start_model'),
+    import('../../../pages/cart/models/cart_start_model'),
+    import('../../../pages/profile/favorites/favorites_model'),
+  ]);
+  return {
+    deliveryStateProvider: delivery.deliveryStateProvider,
+    personalStartModelProvider: profile.personalStartModelProvider,
+    cartStartModelProvider: cart.cartStartModelProvider,
+    favoritesModelProvider: favorites.favoritesModelProvider,
+  };
+};
+
+/**
+ * The models that depend on who is signed in, loaded on first use: the request chain and the
+ * start-up's first steps need none of them. Start-up asks for them early, while it waits.
+ */
+export function loadClientModels(): Promise<ClientModels> {
+  models ??= importModels();
+  models.catch(() => (models = null));
+  return models;
+}
 
 /**
  * Brings every model that depends on who is signed in up to date. Keeps nothing of its own:
@@ -18,6 +41,7 @@ export class ClientDataModel {
    * knows, then starts the reloads. A failed check leaves the sign-in alone.
    */
   async initClientState(): Promise<void> {
+    const { deliveryStateProvider } = await loadClientModels();
     await this.ref.read(deliveryStateProvider.notifier).init();
     const check = await this.ref.read(profileApiProvider).checkAuthorization();
     const settings = this.ref.read(settingsProvider);
@@ -27,6 +51,10 @@ export class ClientDataModel {
 
   /** Starts the reloads of the profile, the cart and the favourites and returns at once; nobody waits for them. */
   updateClientState(): void {
+    void loadClientModels().then((m) => this.startReloads(m));
+  }
+
+  private startReloads({ personalStartModelProvider, cartStartModelProvider, favoritesModelProvider }: ClientModels): void {
     void this.ref
       .read(personalStartModelProvider.notifier)
       .updateUserData()

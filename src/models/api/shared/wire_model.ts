@@ -145,10 +145,11 @@ export interface WireModelOptions {
 }
 
 /**
- * Declares a wire model once, from its field list, and gives its class: the type of an
- * instance (`type Foo = InstanceType<typeof Foo>`), the reader (`Foo.schema`,
- * `Foo.fromJson`), the writer (`toJson`, keys in the list's order), equality and hash,
- * `copyWith`, and the text form "Foo(field: value, …)". Instances and their lists are frozen.
+ * Declares a wire model once, from its field list (field name: wire key and reader, in the
+ * order the writer gives the keys), and gives its class: the exact type of an instance, the
+ * constructor from named fields (`new Foo({ regularPrice: '1' })`), the reader (`Foo.schema`,
+ * `Foo.fromJson`), the writer (`toJson`, `toJsonText`), equality and hash, `copyWith`, and the
+ * text form "Foo(field: value, …)". Instances and their lists are frozen.
  *
  * ```ts
  * export class PricesData extends wireModel('PricesData', {
@@ -276,7 +277,7 @@ export function wireModel<const F extends FieldList>(
   return WireModel as unknown as ModelClass<F>;
 }
 
-/** What a reply's "data" holds when the reply has none (a failed request): null. */
+/** The fields of a reply: "data" is null in a reply built without it (a failed request). */
 type ReplyFields<D, E extends boolean | 'check'> = {
   result: Field<boolean, false>;
   data: Field<D | null, true>;
@@ -295,10 +296,11 @@ export interface ReplyClass<F extends FieldList> extends ModelClass<F> {
  * `errors: false`. Everything else is as `wireModel` gives.
  *
  * ```ts
- * export class StoresResponse extends replyModel('StoresResponse', jOptList(StoresData.schema)) {}
+ * export class ProductsResponse extends replyModel('ProductsResponse', jOpt(ProductsData.schema)) {}
+ * export class StoresResponse extends replyModel('StoresResponse', jList(StoresData.schema), { errors: false }) {}
  * ```
  *
- * Example: `models/api/response/catalog/categories_response.ts`.
+ * Example: `models/api/response/catalog/products_response.ts`.
  */
 export function replyModel<S extends z.ZodType, const E extends boolean | 'check' = true>(
   className: string,

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { StateNotifier, StateNotifierProvider, type Ref } from '../../../core/providers';
 import { StorageRepository } from '../../../core/services/storage_repository';
+import { activeAddressSourceProvider } from '../../../core/services/providers/active_address_provider';
 import { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { allCatalogEntity, SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
@@ -47,6 +48,7 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
 
   constructor(private readonly ref: Ref) {
     super(DeliveryState.initializing());
+    ref.read(activeAddressSourceProvider).read = () => this.currentState.activeAddress;
   }
 
   /** The choice as it stands; an empty model until loaded. */

@@ -52,4 +52,47 @@ describe('profile start model', () => {
     expect(seen[0]).toBe('PersonalStartState.initializing()');
     expect(seen.at(-1)).toMatch(/^PersonalStartState\.loaded\(info: /);
   });
+
+  describe('loads running at once', () => {
+    function deferredApi(settings: SettingsService) {
+      const pending: ((r: ClientInfoResponse) => void)[] = [];
+      const getClientInfo = vi.fn(() => new Promise<ClientInfoResponse>((resolve) => pending.push(resolve)));
+      return { api: { apiBase: { settings }, getClientInfo } as unknown as ProfileApi, getClientInfo, pending };
+    }
+
+    it('the refresh joins the load the creation started for the same client', async () => {
+      const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+      await settings.setData('clientToken', 't');
+      await settings.setData('clientId', 1001);
+      const { api, getClientInfo, pending } = deferredApi(settings);
+      const model = new ProfileStartModel(api);
+      const refresh = model.updateUserData();
+      expect(model.state.kind).toBe('initializing');
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      pending[0]!(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '7' }) }));
+      await refresh;
+      expect(getClientInfo).toHaveBeenCalledTimes(1);
+      expect(clientDataOf(model.state)?.phone).toBe('7');
+      // once settled, a refresh asks again
+      const again = model.updateUserData();
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
+      pending[1]!(new ClientInfoResponse({ result: true, data: new ClientData({ phone: '8' }) }));
+      await again;
+      expect(clientDataOf(model.state)?.phone).toBe('8');
+    });
+
+    it('a load for another client (signed in meanwhile) asks again instead of joining', async () => {
+      const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+      await settings.setData('clientToken', 'old');
+      await settings.setData('clientId', 1001);
+      const { api, getClientInfo, pending } = deferredApi(settings);
+      const model = new ProfileStartModel(api);
+      await settings.setData('clientToken', 'new');
+      const refresh = model.updateUserData();
+      await vi.waitFor(() => expect(getClientInfo).toHaveBeenCalledTimes(2));
+      pending[1]!(new ClientInfoResponse({ result: true, data: new ClientData({ phone: 'new' }) }));
+      await refresh;
+      expect(clientDataOf(model.state)?.phone).toBe('new');
+    });
+  });
 });

@@ -23,16 +23,35 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
     else this.settings.removeData('clientCard');
   }
 
-  /** Load the profile; several runs may overlap, the last answer to arrive wins. */
+  /** The load in flight and the client token it asked with. */
+  private inFlight: { token: string; done: Promise<void> } | null = null;
+
+  /**
+   * Load the profile. A load for the same client as one still in flight joins it (the model's
+   * creation and the session refresh of a launch ask once); a load for another client runs
+   * beside it, and the last answer to arrive wins.
+   */
   async init(): Promise<void> {
     if (this.settings.isAuthorized()) {
-      const info = await this.api.getClientInfo();
-      if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
-      this.state = PersonalStartState.loaded(info);
+      const token = this.settings.getData('clientToken');
+      if (this.inFlight?.token === token) return this.inFlight.done;
+      const load = { token, done: this.load() };
+      this.inFlight = load;
+      try {
+        await load.done;
+      } finally {
+        if (this.inFlight === load) this.inFlight = null;
+      }
     } else {
       this.state = PersonalStartState.loaded(new ClientInfoResponse({ result: false }));
       await this.keepCard(null);
     }
+  }
+
+  private async load(): Promise<void> {
+    const info = await this.api.getClientInfo();
+    if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
+    this.state = PersonalStartState.loaded(info);
   }
 
   /** Show the loading state, then load again. */
