@@ -7,6 +7,7 @@ import { ProviderContainer, overrideWithValue, type Override } from '../core/pro
 import { apiBaseProvider, type ApiBase } from '../core/api/api_base';
 import { backendBaseUrlProvider, httpTransportProvider, requestLogSinkProvider } from '../core/api/dio_manager';
 import { deviceRegistrationProvider } from '../core/services/device_registration';
+import { loadClientModels } from '../core/services/providers/client_data_provider';
 import { SettingsService, settingsProvider } from '../core/services/settings_service';
 import { DeviceInfoService, deviceInfoServiceProvider, type DevicePushSource } from '../core/services/device_info_service';
 import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
@@ -106,6 +107,8 @@ export async function createTestApi(options: TestApiOptions = {}): Promise<TestA
     },
     journal: () => server.backend.journal.list(),
     close: async () => {
+      // a lost sign-in starts loading the client models; the test's environment must outlive that
+      await loadClientModels().catch(() => {});
       container.dispose();
       await server.close();
     },
