@@ -5,7 +5,8 @@ import type { BackendControl } from './backend';
 import { onRoute, rootRoutes as routes, signedInOnDevice } from './app';
 
 const restart = (page: Page) => page.evaluate(() => window.__testHooks!.restart!());
-const keptCard = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.clientCard'));
+// the kept card lives behind the secure storage (on the web: its prefix in localStorage)
+const keptCard = (page: Page) => page.evaluate(() => localStorage.getItem('secure.clientCard'));
 
 /** Demo client 1001 (who has a card) signed in on the sign-in page, no card kept yet. */
 async function signedInWithoutKeptCard(page: Page, backend: BackendControl) {

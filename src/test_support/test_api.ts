@@ -7,7 +7,6 @@ import { ProviderContainer, overrideWithValue, type Override } from '../core/pro
 import { apiBaseProvider, type ApiBase } from '../core/api/api_base';
 import { backendBaseUrlProvider, httpTransportProvider, requestLogSinkProvider } from '../core/api/dio_manager';
 import { deviceRegistrationProvider } from '../core/services/device_registration';
-import { loadClientModels } from '../core/services/providers/client_data_provider';
 import { SettingsService, settingsProvider } from '../core/services/settings_service';
 import { DeviceInfoService, deviceInfoServiceProvider, type DevicePushSource } from '../core/services/device_info_service';
 import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
@@ -16,6 +15,7 @@ import { WebHttpTransport } from '../platform/http_transport';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
 import { startServer, type RunningServer } from '../../local-backend/src/server';
 import { auth } from '../../local-backend/src/auth';
+import { loadClientModels } from '../core/services/providers/client_data_provider';
 
 export interface TestApi {
   server: RunningServer;
@@ -44,6 +44,9 @@ export interface TestApiOptions {
 }
 
 export async function createTestApi(options: TestApiOptions = {}): Promise<TestApi> {
+  // the session refresh loads its models on demand; have them in before the test starts, so no
+  // import is still on its way when the test's environment is torn down
+  await loadClientModels();
   const server = await startServer({ port: 0 });
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
   const settings = new SettingsService(prefs);
@@ -107,8 +110,6 @@ export async function createTestApi(options: TestApiOptions = {}): Promise<TestA
     },
     journal: () => server.backend.journal.list(),
     close: async () => {
-      // a lost sign-in starts loading the client models; the test's environment must outlive that
-      await loadClientModels().catch(() => {});
       container.dispose();
       await server.close();
     },
