@@ -87,6 +87,31 @@ export default tseslint.config(
   fence('src/models', ['src/pages', 'src/core', 'src/navigation', 'src/widgets'], 'Models stand below every other layer.'),
   fence('src/core', ['src/pages'], 'core/ stands below the pages.', CORE_FILES_THAT_IMPORT_PAGES),
   fence('src/widgets', ['src/pages'], 'The widget kit stands below the pages.', WIDGETS_THAT_IMPORT_PAGES),
+  {
+    // A page is opened only through its route object (`openRoute`): the navigator's own
+    // push and replace, and building a route by hand, stay inside src/navigation.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(routeTo|routeReplacementTo|routeToBottomSheet|routeToModalBottomSheet|routeToCupertinoBottomSheet|pushReplacement)$/]',
+          message: 'Open the page through its route module (openRoute with the *_route.ts object).',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(push|pushReplacement)$/]:matches([callee.object.property.name='currentState'], [callee.object.callee.property.name='getCurrentContext'])",
+          message: 'Open the page through its route module (openRoute with the *_route.ts object).',
+        },
+        {
+          selector: "NewExpression[callee.name='AppRoute']",
+          message: 'Routes are made inside src/navigation; open the page through its route module.',
+        },
+      ],
+    },
+  },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook
