@@ -26,7 +26,7 @@ interface Page {
 async function call(path: string, body = ''): Promise<{ status: number; body: { result: boolean; data: unknown } }> {
   const m = backend.router.match('POST', path);
   if (!m || 'methodMismatch' in m) throw new Error(`no route ${path}`);
-  const req: Req = { method: 'POST', path, params: m.params, query: new URLSearchParams(), headers: { host: 'h' }, rawBody: body };
+  const req: Req = { method: 'POST', path, params: m.params, query: new URLSearchParams(), headers: { host: 'h' }, rawBody: body, client: null };
   const r = await m.route.handler(req, backend);
   return { status: r.status, body: r.body as { result: boolean; data: unknown } };
 }
@@ -72,7 +72,7 @@ describe('category pages', () => {
       const children = (await call(`categories/list/${root.id}/`)).body.data as unknown[];
       expect(children.length).toBeGreaterThan(0);
       const picture = backend.raw.find((r) => r.prefix === '/static/content/categories/')!;
-      const req = { method: 'GET', path: `${root.id}/catalog.png`, params: {}, query: new URLSearchParams(), headers: {}, rawBody: '' };
+      const req = { method: 'GET', path: `${root.id}/catalog.png`, params: {}, query: new URLSearchParams(), headers: {}, rawBody: '', client: null };
       expect((await picture.handler(req, backend))?.status).toBe(200);
     }
     expect((await call('products/list/999/', '{"page":1}')).status).toBe(404);
