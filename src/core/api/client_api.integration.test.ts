@@ -160,8 +160,8 @@ describe('profile API against the local backend', () => {
         const r = await api.getOrdersHistory(page);
         expect(r.result).toBe(true);
         ids.push(...r.data!.orders.map((o) => o.id));
-        if (ids.length >= r.data!.pages.itemsNum) break;
-        page = r.data!.pages.currentPage + 1;
+        if (ids.length >= r.data!.pages!.itemsNum) break;
+        page = r.data!.pages!.currentPage + 1;
       }
       expect(ids).toHaveLength(27);
       expect(new Set(ids).size).toBe(27);
@@ -172,7 +172,7 @@ describe('profile API against the local backend', () => {
       const courier = [];
       for (let p = 1; p <= 3; p++) {
         const r = await api.getOrdersHistory(p, { deliveryType: 'courier' });
-        expect(r.data!.pages.itemsNum).toBe(23);
+        expect(r.data!.pages!.itemsNum).toBe(23);
         expect(r.data!.orders).toHaveLength(p < 3 ? 10 : 3);
         courier.push(...r.data!.orders);
       }
@@ -183,7 +183,7 @@ describe('profile API against the local backend', () => {
       expect((await api.getOrdersHistory(4, { deliveryType: 'courier' })).data!.orders).toEqual([]);
 
       const pickup = (await api.getOrdersHistory(1, { deliveryType: 'pickup' })).data!;
-      expect(pickup.pages.itemsNum).toBe(4);
+      expect(pickup.pages!.itemsNum).toBe(4);
       const ready = pickup.orders.find((o) => o.status.id === 2)!;
       expect(ready.delivery.pincode).not.toBe('');
       expect(ready.delivery.store?.address).toMatch(/Санкт-Петербург/);
@@ -224,7 +224,7 @@ describe('profile API against the local backend', () => {
       await t.signInAs(1003);
       const r = await api.getOrdersHistory();
       expect(r.data?.orders).toEqual([]);
-      expect(r.data?.pages.itemsNum).toBe(0);
+      expect(r.data?.pages?.itemsNum).toBe(0);
     });
   });
 
