@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import backIcon from '../../assets/icons/arrow_back.svg';
 import { useRead, useWatch } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
@@ -14,7 +13,6 @@ import { cartStartModelProvider } from '../cart/models/cart_start_model';
 import { OrderingDeliveryWidget } from './components/delivery/ordering_delivery_widget';
 import { OrderingIntervalsWidget } from './components/intervals/widgets/ordering_intervals_widget';
 import { anotherPersonProvider, orderLoadingProvider, submitOrderModelProvider } from './models/submit_order_model';
-import { orderingTheme } from './parts/ordering_styles';
 import { scrollProvider } from './ordering_scroll';
 import './ordering_page.css';
 
@@ -52,7 +50,6 @@ export default function OrderingPage(props: OrderingPageProps) {
       className="ordering-page"
       data-testid="ordering-page"
       data-products={JSON.stringify(props.products.map((p) => p.toJson()))}
-      style={orderingTheme as CSSProperties}
     >
       <header className="ordering-page__bar">
         <button type="button" className="ordering-page__back" aria-label="Назад" onClick={() => nav.routeBack(null, true)}>

@@ -1,7 +1,7 @@
 import { Provider } from '../../../core/providers';
 import { AppStyle } from '../../../core/ui/app_style';
 import { ColorConstant } from '../../../core/ui/color_constant';
-import { showTopBar } from '../../../widgets/top_bar_host';
+import { showTopBar } from '../../../widgets/top_bar';
 import errorIcon from '../../../assets/icons/flush_bar_error_icon.svg';
 import './flush_bar.css';
 
