@@ -28,6 +28,12 @@ export default function MainTabsPage() {
         if (delivery.state.kind !== 'loaded') await delivery.init();
         delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup }));
       };
+      // a courier address added as the address form adds one (its store looked up by the point)
+      h.extra.addCourierAddress = async (title: string, lat: number, lon: number) => {
+        const delivery = container.read(deliveryStateProvider.notifier);
+        if (delivery.state.kind !== 'loaded') await delivery.init();
+        return delivery.addAddress(new SelectedShopEntity({ title, type: DeliveryType.courier, lat, lon }));
+      };
       // a product sheet as a product tile opens it, on top of whatever is open
       h.extra.openProductSheet = async (id: number) => {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
