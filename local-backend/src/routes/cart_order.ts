@@ -1,11 +1,11 @@
-import { Backend } from '../backend';
-import { auth } from '../auth';
-import { badRequest, fail, notAuthenticated } from '../envelope';
+import type { Backend } from '../backend';
+import { badRequest, fail } from '../envelope';
 import { asObject, header, jsonBody, type Reply, type Req } from '../http_types';
 import { catalog } from '../catalog_store';
 import { clientData, type OrderProduct, type OrderRecord } from '../client_data';
 import { checkoutState } from './checkout';
 import { DELIVERY_COST, FREE_DELIVERY_FROM, takeCartForOrder } from './cart';
+import { demoData } from '../demo_data';
 
 interface CheckoutData {
   payments: string[];
@@ -30,17 +30,26 @@ interface Day {
   intervals: Map<string, string>;
 }
 
-const KEY = 'cartOrder';
+declare module '../backend' {
+  interface BackendState {
+    checkoutExpress: ExpressSwitch;
+  }
+  interface ControlCommands {
+    /** What step 1 offers couriers from now on; the answer is the switch as it then stands. */
+    checkoutExpress: ControlCommand<{ offered?: boolean; default?: boolean | null }, ExpressSwitch>;
+  }
+}
+
 const ZONE = 'Europe/Moscow';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TWO_HOURS_S = 2 * 60 * 60;
 
 function data(): CheckoutData {
-  return Backend.data<CheckoutData>('checkout.json');
+  return demoData<CheckoutData>('checkout.json');
 }
 
 function expressSwitch(b: Backend): ExpressSwitch {
-  return b.state[KEY] as ExpressSwitch;
+  return b.state.checkoutExpress!;
 }
 
 /** "2025-05-16" in the chain's time zone. */
@@ -246,7 +255,7 @@ function placeOrder(b: Backend, req: Req, clientId: number, where: { type: 'cour
 export function register(b: Backend): void {
   b.onReset(() => {
     const sw: ExpressSwitch = { offered: true, isDefault: data().express.default };
-    b.state[KEY] = sw;
+    b.state.checkoutExpress = sw;
   });
 
   // {"offered": bool?, "default": bool | null?}: what step 1 offers couriers next
@@ -259,9 +268,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/cart/order/',
-    (req) => {
-      const client = auth(b).clientOf(req);
-      if (!client) return notAuthenticated();
+    (req, client) => {
       const where = deliveryHeaders(req);
       if (!where) return badRequest();
       const body = asObject(jsonBody(req));

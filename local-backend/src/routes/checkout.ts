@@ -1,6 +1,5 @@
 import type { Backend } from '../backend';
-import { auth } from '../auth';
-import { badRequest, fail, notAuthenticated, ok } from '../envelope';
+import { badRequest, fail, ok } from '../envelope';
 import { asObject, header, jsonBody } from '../http_types';
 
 /** An order placed through the checkout. */
@@ -21,11 +20,16 @@ export interface CheckoutState {
   ratings: Map<number, { clientId: number; score: number; comments: string }>;
 }
 
-const KEY = 'checkout';
 const FIRST_ORDER_ID = 70001;
 
+declare module '../backend' {
+  interface BackendState {
+    checkout: CheckoutState;
+  }
+}
+
 export function checkoutState(b: Backend): CheckoutState {
-  return b.state[KEY] as CheckoutState;
+  return b.state.checkout!;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -34,7 +38,7 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 export function register(b: Backend): void {
   b.onReset(() => {
     const s: CheckoutState = { orders: new Map(), nextOrderId: FIRST_ORDER_ID, feedback: [], ratings: new Map() };
-    b.state[KEY] = s;
+    b.state.checkout = s;
   });
 
   b.router.post(
@@ -56,9 +60,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/orders/order/{id}/rate/',
-    (req) => {
-      const client = auth(b).clientOf(req);
-      if (!client) return notAuthenticated();
+    (req, client) => {
       if (!/^[1-9]\d{0,9}$/.test(req.params.id ?? '')) return fail(404, 'not found');
       const orderId = Number(req.params.id);
       // an order placed here by another client is not this client's to rate

@@ -12,7 +12,7 @@ import { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { SelectedShopEntity, type SelectedShopFields } from '../../../models/app/selected_shop_entity';
 import { DeliveryState } from '../../../models/state/delivery_state';
 import { deliveryStateProvider, type DeliveryStateModel } from '../../delivery/models/delivery_state_model';
-import { PromoCode, PromoCodeModel } from '../../delivery/models/promocode';
+import { PromoCode, PromoCodeModel } from '../../../models/api/response/promocode/promocode';
 import { promoCodeStateProvider } from '../../delivery/services/promocode_provider';
 import { orderingIntervalsModelProvider } from '../components/intervals/models/ordering_intervals_model';
 import { SelectedIntervalState, SelectedIntervals } from '../components/intervals/models/selected_interval_state';

@@ -14,7 +14,7 @@ import { DeliveryType } from '../../../models/enums/delivery_type';
 import { deliveryStateOf } from '../../../models/state/delivery_state';
 import { SubmitOrderState } from '../../../models/state/submit_order_state';
 import { deliveryStateProvider, type DeliveryStateModel } from '../../delivery/models/delivery_state_model';
-import { doubleText } from '../../delivery/models/coordinates_request';
+import { doubleText } from '../../../models/api/shared/json';
 import { promoCodeStateProvider, type PromoCodeStateModel } from '../../delivery/services/promocode_provider';
 import { OrderType } from '../components/enums/order_type';
 import { orderingIntervalsModelProvider, type OrderingIntervalsModel } from '../components/intervals/models/ordering_intervals_model';
