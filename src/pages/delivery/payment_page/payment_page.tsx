@@ -6,7 +6,13 @@ export interface PaymentPageProps {
   orderId: number;
 }
 
-/** The payment form of an order. */
-export default function PaymentPage(_props: PaymentPageProps) {
-  return <SimplePage title="Оплата заказа" />;
+/** The payment of an order. */
+export function PaymentPage(props: PaymentPageProps) {
+  return (
+    <div data-testid="payment-page" data-order-id={props.orderId} style={{ height: '100%' }}>
+      <SimplePage title="Оплата заказа" />
+    </div>
+  );
 }
+
+export default PaymentPage;
