@@ -36,10 +36,13 @@ export function ProductMiniCard(props: ProductMiniCardProps) {
   const openDetails = () => {
     throttle.run(TapThrottles.productCard, () => {
       if (product.id === null) return;
-      void delivery.getProduct(String(product.id)).then((answer) => {
-        // a failed request opens nothing and says nothing
-        if (answer.data) void openRoute(nav, productRoute, { product: answer.data });
-      });
+      // a failed request opens nothing and says nothing
+      void delivery
+        .getProduct(String(product.id))
+        .then((answer) => {
+          if (answer.data) void openRoute(nav, productRoute, { product: answer.data });
+        })
+        .catch(() => {});
     });
   };
 
