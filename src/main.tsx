@@ -11,6 +11,7 @@ import { connectivityProvider } from './platform/connectivity';
 import { urlLauncherProvider } from './platform/url_launcher';
 import { platformOrientation } from './platform/orientation';
 import { startCrashReports } from './platform/crash_reporter';
+import { isRequestLog } from './core/interceptors/request_log_mark';
 import type { AppRestart } from './platform/app_restart';
 import { withTestHooks } from './platform/test_hooks';
 import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
@@ -62,7 +63,7 @@ async function main(root: HTMLElement): Promise<void> {
 
   // the rest waits for the orientation request; a refusal (the web) does not stop it
   await platformOrientation().lockPortraitUp();
-  await startCrashReports(AppConfig.sentryDsn);
+  await startCrashReports(AppConfig.sentryDsn, { isPrivateLog: isRequestLog });
 
   const settings = new SettingsService(services.prefs);
   const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides()];

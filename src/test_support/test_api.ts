@@ -24,6 +24,7 @@ import { WebHttpTransport } from '../platform/http_transport';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
 import { startServer, type RunningServer } from '../../local-backend/src/server';
 import { auth } from '../../local-backend/src/auth';
+import { loadClientModels } from '../core/services/providers/client_data_provider';
 
 export interface TestApi {
   server: RunningServer;
@@ -52,6 +53,9 @@ export interface TestApiOptions {
 }
 
 export async function createTestApi(options: TestApiOptions = {}): Promise<TestApi> {
+  // the session refresh loads its models on demand; have them in before the test starts, so no
+  // import is still on its way when the test's environment is torn down
+  await loadClientModels();
   const server = await startServer({ port: 0 });
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
   const settings = new SettingsService(prefs);

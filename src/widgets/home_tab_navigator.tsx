@@ -17,6 +17,7 @@ import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_mode
 import { cartStartModelProvider } from '../pages/cart/models/cart_start_model';
 import { homeStartModelProvider } from '../pages/home/models/home_start_model';
 import { personalStartModelProvider } from '../pages/profile/models/profile_start_model';
+import { mapStartModelProvider } from '../pages/map/models/map_start_model';
 import { LocationService } from '../pages/delivery/services/location_service';
 import { geolocationProvider } from '../platform/geolocation';
 import homeIcon from '../assets/icons/home.svg';
@@ -87,6 +88,8 @@ export async function onTabTap(container: ProviderContainer, tab: TabItem, shown
       metrica.addEvent(AnalyticsEvents.openCatalog());
       break;
     case TabItem.stores:
+      // a store list that failed to load is asked for again
+      await container.read(mapStartModelProvider.notifier).reloadIfFailed();
       break;
   }
 }

@@ -13,6 +13,7 @@ import { cameraPosition, placemark, type MapController, type MapPoint, type Plac
 import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar_view';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { mapStartModelProvider } from '../../map/models/map_start_model';
+import { StoresLoadFailure } from '../../map/stores_load_failure';
 import type { Suggestion } from '../dadata/dadata_response';
 import { deliveryStateProvider } from '../models/delivery_state_model';
 import { LocationService } from '../services/location_service';
@@ -40,7 +41,11 @@ const SEARCH_MOVE_DELAY_MS = 700;
 /** The pick-up tab: the stores that offer pick-up on a map and in a list, and the choice of one. */
 export function PickUpWidget(props: { fromCart: boolean | null }) {
   const state = useWatch(mapStartModelProvider);
+  const stores = useRead(mapStartModelProvider.notifier);
+  // a list that failed to load is asked for again each time the tab is opened
+  useEffect(() => void stores.reloadIfFailed(), [stores]);
   if (state.kind === 'initializing') return <LoadingWidget />;
+  if (!state.stores.result) return <StoresLoadFailure />;
   return <PickUpStores stores={pickUpStores(state.stores)} fromCart={props.fromCart === true} />;
 }
 
