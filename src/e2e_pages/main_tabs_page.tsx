@@ -1,5 +1,5 @@
 // Browser tests only: registers the device as start-up would, then opens the tab screen.
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { useContainer } from '../core/providers';
 import { installBackendClientHooks, type BackendClientHooks } from '../core/api/backend_client_test_hooks';
 import { navigationProvider } from '../navigation/navigation_model';
@@ -14,6 +14,8 @@ import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { TemplatePage } from '../widgets/template_page';
+
+const ProductTilesPage = lazy(() => import('./product_tiles_page'));
 
 export default function MainTabsPage() {
   const container = useContainer();
@@ -33,6 +35,10 @@ export default function MainTabsPage() {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
       };
+      // a category's products as tiles, on the selected tab
+      h.extra.showProductTiles = (categoryId: number) =>
+        void container.read(navigationProvider).routeTo(<ProductTilesPage categoryId={categoryId} />, 'E2EProducts');
+      h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
       const client = h.extra.backendClient as BackendClientHooks;
       void client.register().then(async (r) => {
         if (gone) return;
