@@ -17,10 +17,10 @@ export default function ProductTilesPage(props: { categoryId: number }) {
   return (
     <main
       aria-label="Товары"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
+      style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 12, padding: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
     >
       {products.map((p) => (
-        <div key={p.id} style={{ aspectRatio: '42 / 35', minHeight: '35vh' }}>
+        <div key={p.id} style={{ height: '35vh' }}>
           <ProductMiniCard product={p} />
         </div>
       ))}
