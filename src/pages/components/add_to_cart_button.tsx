@@ -78,7 +78,7 @@ const MaxNote = () => <div className="add-to-cart__max txt-txtgeometriaMedium10"
 /** The compact form under a product tile. */
 function CompactForm(props: FormProps) {
   const signedIn = useSignedIn();
-  const { cart, maxReached } = props;
+  const { cart } = props;
   if (props.amount === 0) {
     const onPrice = () => {
       if (!signedIn()) props.onAuth();
@@ -92,27 +92,37 @@ function CompactForm(props: FormProps) {
   }
   return (
     <div className="add-to-cart-button">
-      <div className="add-to-cart-button__row">
-        <button type="button" className="add-to-cart-button__step" aria-label="Уменьшить" onClick={() => void step(cart, 'minus', props)}>
-          <img src={minusButton} alt="" />
+      <Stepper {...props} form="add-to-cart-button" minus={minusButton} plus={plusButton} amountClass="txt-txtGeometriaBold16Black900" />
+    </div>
+  );
+}
+
+/** Minus, the number and plus, with the note under them at the maximum. */
+function Stepper(props: FormProps & { form: string; minus: string; plus: string; amountClass: string }) {
+  const { cart, maxReached } = props;
+  return (
+    <>
+      <div className={`${props.form}__row`}>
+        <button type="button" className={`${props.form}__step`} aria-label="Уменьшить" onClick={() => void step(cart, 'minus', props)}>
+          <img src={props.minus} alt="" />
         </button>
-        <span className="add-to-cart__amount txt-txtGeometriaBold16Black900" data-testid="cart-amount">
+        <span className={`add-to-cart__amount ${props.amountClass}`} data-testid="cart-amount">
           {props.shown}
         </span>
         <button
           type="button"
-          className="add-to-cart-button__step"
+          className={`${props.form}__step`}
           aria-label="Увеличить"
           aria-disabled={maxReached || undefined}
           onClick={() => {
             if (!maxReached) void step(cart, 'plus', props);
           }}
         >
-          <img src={plusButton} alt="" />
+          <img src={props.plus} alt="" />
         </button>
       </div>
       {maxReached && <MaxNote />}
-    </div>
+    </>
   );
 }
 
@@ -127,26 +137,7 @@ function PanelForm(props: FormProps) {
   return (
     <div className="add-to-cart-panel" data-testid="add-to-cart-panel">
       <div className="add-to-cart-panel__stepper">
-        <div className="add-to-cart-panel__row">
-          <button type="button" className="add-to-cart-panel__step" aria-label="Уменьшить" onClick={() => void step(cart, 'minus', props)}>
-            <img src={removeIcon} alt="" />
-          </button>
-          <span className="add-to-cart__amount txt-txtGeometriaBold18" data-testid="cart-amount">
-            {props.shown}
-          </span>
-          <button
-            type="button"
-            className="add-to-cart-panel__step"
-            aria-label="Увеличить"
-            aria-disabled={maxReached || undefined}
-            onClick={() => {
-              if (!maxReached) void step(cart, 'plus', props);
-            }}
-          >
-            <img src={addIcon} alt="" />
-          </button>
-        </div>
-        {maxReached && <MaxNote />}
+        <Stepper {...props} form="add-to-cart-panel" minus={removeIcon} plus={addIcon} amountClass="txt-txtGeometriaBold18" />
       </div>
       <button
         type="button"
