@@ -14,7 +14,11 @@ import { startCrashReports } from './platform/crash_reporter';
 import { isRequestLog } from './core/interceptors/request_log_mark';
 import type { AppRestart } from './platform/app_restart';
 import { withTestHooks } from './platform/test_hooks';
-import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
+import {
+  installPushTestHooks,
+  platformServiceOverrides,
+  startPlatformServices,
+} from './core/helpers/start_platform_services';
 import { RestartWidget, restartOverride } from './widgets/restart_widget';
 import { App } from './app';
 import { removeBootSplash } from './widgets/boot_splash';
@@ -66,7 +70,11 @@ async function main(root: HTMLElement): Promise<void> {
   await startCrashReports(AppConfig.sentryDsn, { isPrivateLog: isRequestLog });
 
   const settings = new SettingsService(services.prefs);
-  const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides()];
+  const overrides = [
+    overrideWithValue(settingsProvider, settings),
+    ...platformServiceOverrides(services),
+    ...sharedPlatformOverrides(),
+  ];
   let current: ProviderContainer | null = null;
   let restarter: AppRestart | null = null;
 

@@ -12,11 +12,13 @@ import {
 } from '../core/api/dio_manager';
 import { registerApiProvider } from '../core/api/register_api';
 import { SettingsService, settingsProvider } from '../core/services/settings_service';
+import { StorageRepository, storageRepositoryProvider } from '../core/services/storage_repository';
 import {
   DeviceInfoService,
   deviceInfoServiceProvider,
   type DevicePushSource,
 } from '../core/services/device_info_service';
+import { loadClientModels } from '../core/services/providers/client_data_provider';
 import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
 import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
 import { FakeDeviceInfo } from '../platform/device_info';
@@ -24,7 +26,6 @@ import { WebHttpTransport } from '../platform/http_transport';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
 import { startServer, type RunningServer } from '../../local-backend/src/server';
 import { auth } from '../../local-backend/src/auth';
-import { loadClientModels } from '../core/services/providers/client_data_provider';
 
 export interface TestApi {
   server: RunningServer;
@@ -70,6 +71,10 @@ export async function createTestApi(options: TestApiOptions = {}): Promise<TestA
       overrideWithValue(
         deviceInfoServiceProvider,
         new DeviceInfoService(new FakeDeviceInfo(), push),
+      ),
+      overrideWithValue(
+        storageRepositoryProvider,
+        new StorageRepository(await PreferencesStore.open(new MemoryPreferencesBackend())),
       ),
       ...(options.overrides ?? []),
     ],

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestApi, type TestApi } from '../../../test_support/test_api';
-import { StorageRepository } from '../../../core/services/storage_repository';
-import { PreferencesStore, MemoryPreferencesBackend } from '../../../platform/preferences';
+import { storageRepositoryProvider } from '../../../core/services/storage_repository';
 import { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import { deliveryStateProvider } from '../../delivery/models/delivery_state_model';
@@ -13,7 +12,6 @@ import { CartResult, cartLoading, cartStartModelProvider, type CartStartModel } 
 describe('the cart against the local backend', () => {
   let t: TestApi;
   let model: CartStartModel;
-  let prefs: PreferencesStore;
 
   const count = () => t.container.read(cartCounterModelProvider).cartCount;
   const cartLists = () => t.journal().filter((e) => e.path === 'client/cart/list/');
@@ -21,15 +19,11 @@ describe('the cart against the local backend', () => {
 
   beforeAll(async () => {
     t = await createTestApi();
-    StorageRepository.reset();
-    prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
-    await StorageRepository.getInstance(() => Promise.resolve(prefs));
     await t.signInAs(1001);
     model = t.container.read(cartStartModelProvider.notifier);
   });
   afterAll(async () => {
     await t.close();
-    StorageRepository.reset();
   });
   beforeEach(async () => {
     await t.control('reset');
@@ -40,7 +34,7 @@ describe('the cart against the local backend', () => {
   it('loads the demo cart and hands its line count to the badge and the store', () => {
     expect(model.state.kind).toBe('loaded');
     expect(count()).toBe(3);
-    expect(prefs.getDouble('cartCount')).toBe(3);
+    expect(t.container.read(storageRepositoryProvider).getDouble()).toBe(3);
   });
 
   it('steps goods by weight by half a kilo and pieces by one, up to the stock', async () => {

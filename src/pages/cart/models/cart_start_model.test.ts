@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, overrideWithValue } from '../../../core/providers';
 import { catalogApiProvider, type CatalogApi } from '../../../core/api/catalog_api';
 import { SettingsService, settingsProvider } from '../../../core/services/settings_service';
-import { StorageRepository } from '../../../core/services/storage_repository';
+import { StorageRepository, storageRepositoryProvider } from '../../../core/services/storage_repository';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
 import { appMetricaProvider, type AppMetricaManager } from '../../../core/appmetrica/app_metrica_manager';
 import type { AnalyticsEvent } from '../../../core/appmetrica/analytics_event';
@@ -61,8 +61,6 @@ const api = {
 
 async function setUp(opts: { token?: string; storedCount?: number; first?: CartListResponse } = {}) {
   prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
-  StorageRepository.reset();
-  await StorageRepository.getInstance(() => Promise.resolve(prefs));
   if (opts.storedCount !== undefined) await prefs.setDouble('cartCount', opts.storedCount);
   const settings = new SettingsService(prefs);
   if (opts.token !== '') await settings.setData('clientToken', opts.token ?? 'token-1001');
@@ -73,6 +71,7 @@ async function setUp(opts: { token?: string; storedCount?: number; first?: CartL
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(catalogApiProvider, api as unknown as CatalogApi),
+      overrideWithValue(storageRepositoryProvider, new StorageRepository(prefs)),
       overrideWithValue(settingsProvider, settings),
       overrideWithValue(navigationProvider, navigation as unknown as NavigationModel),
       overrideWithValue(appMetricaProvider, metrica as unknown as AppMetricaManager),
@@ -104,7 +103,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  StorageRepository.reset();
 });
 
 describe('loading the cart', () => {
