@@ -1,5 +1,5 @@
 // Browser tests only: registers the device as start-up would, then opens the tab screen.
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useContainer } from '../core/providers';
 import { installBackendClientHooks, type BackendClientHooks } from '../core/api/backend_client_test_hooks';
 import { navigationProvider } from '../navigation/navigation_model';
@@ -10,12 +10,11 @@ import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_m
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
+import { productTilesRoute } from './product_tiles_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { TemplatePage } from '../widgets/template_page';
-
-const ProductTilesPage = lazy(() => import('./product_tiles_page'));
 
 export default function MainTabsPage() {
   const container = useContainer();
@@ -37,7 +36,7 @@ export default function MainTabsPage() {
       };
       // a category's products as tiles, on the selected tab
       h.extra.showProductTiles = (categoryId: number) =>
-        void container.read(navigationProvider).routeTo(<ProductTilesPage categoryId={categoryId} />, 'E2EProducts');
+        void openRoute(container.read(navigationProvider), productTilesRoute, { categoryId });
       h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
       const client = h.extra.backendClient as BackendClientHooks;
       void client.register().then(async (r) => {

@@ -1,10 +1,10 @@
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope, overrideWithValue } from '../../core/providers';
 import { catalogApiProvider, type CatalogApi } from '../../core/api/catalog_api';
 import { SettingsService, settingsProvider } from '../../core/services/settings_service';
-import { StorageRepository } from '../../core/services/storage_repository';
+import { StorageRepository, storageRepositoryProvider } from '../../core/services/storage_repository';
 import { appMetricaProvider, type AppMetricaManager } from '../../core/appmetrica/app_metrica_manager';
 import { navigationProvider, type NavigationModel } from '../../navigation/navigation_model';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../platform/preferences';
@@ -67,8 +67,6 @@ async function setUp(
   opts: { token?: string; stock?: Record<number, number>; delivery?: DeliveryType; lines?: [number, number][] } = {},
 ) {
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
-  StorageRepository.reset();
-  await StorageRepository.getInstance(() => Promise.resolve(prefs));
   const settings = new SettingsService(prefs);
   if (opts.token !== '') await settings.setData('clientToken', opts.token ?? 'token-1001');
   const server = new FakeCartServer(opts.stock ?? { 1: 3, 2: 3, 3: 3 });
@@ -76,6 +74,7 @@ async function setUp(
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(catalogApiProvider, server.api as unknown as CatalogApi),
+      overrideWithValue(storageRepositoryProvider, new StorageRepository(prefs)),
       overrideWithValue(settingsProvider, settings),
       overrideWithValue(navigationProvider, { cartScreenActive: () => false, getCurrentContext: () => null } as unknown as NavigationModel),
       overrideWithValue(appMetricaProvider, { addEvent: () => {} } as unknown as AppMetricaManager),
@@ -106,9 +105,6 @@ const tap = async (name: string, scope: HTMLElement = document.body) => {
     fireEvent.click(within(scope).getByRole('button', { name }));
   });
 };
-
-beforeEach(() => StorageRepository.reset());
-afterEach(() => StorageRepository.reset());
 
 describe('the tile form', () => {
   it('steps a product up to the stock, then dims the plus and says so, and back down to the price', async () => {

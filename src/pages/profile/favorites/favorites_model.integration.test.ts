@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestApi, type TestApi } from '../../../test_support/test_api';
-import { StorageRepository } from '../../../core/services/storage_repository';
-import { PreferencesStore, MemoryPreferencesBackend } from '../../../platform/preferences';
 import { clientDataProvider } from '../../../core/services/providers/client_data_provider';
 import { deliveryModelProvider } from '../../delivery/models/delivery_model';
 import { favoriteProductsOf } from '../../../models/state/favorites_state';
@@ -17,13 +15,9 @@ describe('the favourites against the local backend', () => {
   // a new app and backend for each test: the favourites model lives as long as the app
   beforeEach(async () => {
     t = await createTestApi();
-    StorageRepository.reset();
-    const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
-    await StorageRepository.getInstance(() => Promise.resolve(prefs));
   });
   afterEach(async () => {
     await t.close();
-    StorageRepository.reset();
   });
 
   it('start-up of a signed-in client loads the list, and a toggle shows only once the server has it', async () => {
