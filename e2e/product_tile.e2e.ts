@@ -2,25 +2,23 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
 import type { BackendControl } from './backend';
+import { cartBadge, seedClient } from './app';
 
 async function open(page: Page, backend: BackendControl, signedIn: boolean) {
-  let query = '';
-  if (signedIn) {
-    const r = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
-    query = `?client=${r.value.id}:${r.value.token}`;
-  }
-  await page.goto(`/#/__main${query}`);
+  const client = signedIn ? await seedClient(backend) : null;
+  await page.goto(`/#/__main${client ? `?client=${client.id}:${client.token}` : ''}`);
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
 
-const extra = <A extends unknown[]>(page: Page, name: string, ...args: A) =>
-  page.evaluate(([n, a]) => (window.__testHooks!.extra[n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
-
-/** A category's products as tiles on the home tab. */
+/** A category's products as tiles. */
 async function showTiles(page: Page, categoryId: number) {
-  await extra(page, 'showProductTiles', categoryId);
+  await page.evaluate((id) => window.__testHooks!.extra.showProductTiles!(id), categoryId);
   await expect(page.getByTestId('product-mini-card').first()).toBeVisible();
 }
+
+const selectPickupStore = (page: Page, storeId: string, title: string) =>
+  page.evaluate(([id, t]) => window.__testHooks!.extra.selectPickupStore!(id, t), [storeId, title] as const);
+const cartBusy = (page: Page) => page.evaluate(() => window.__testHooks!.extra.cartBusy!());
 
 const tileOf = (page: Page, id: number) => page.locator(`[data-testid="product-mini-card"][data-product-id="${id}"]`);
 const journalOf = async (backend: BackendControl, path: string) => (await backend.journal()).filter((e) => e.path === path);
@@ -38,12 +36,12 @@ test.describe('product tiles and the details sheet', () => {
 
   test('at a store with three in stock: price, plus twice to the maximum, minus back to the price; the badge follows', async ({ page, backend }) => {
     await open(page, backend, true);
-    await extra(page, 'selectPickupStore', '2', 'Тольваро на Васильевском');
+    await selectPickupStore(page, '2', 'Тольваро на Васильевском');
     await expect.poll(async () => (await journalOf(backend, 'client/cart/list/')).some((e) => e.headers.store_id === '2'), { timeout: 8000 }).toBe(true);
-    await expect.poll(() => extra(page, 'cartBusy')).toBe(false);
+    await expect.poll(() => cartBusy(page)).toBe(false);
     await showTiles(page, 12);
     const tile = tileOf(page, 114);
-    const badge = page.getByTestId('cart-badge');
+    const badge = cartBadge(page);
     await expect(badge).toHaveText('3');
 
     await tile.getByRole('button', { name: '159.90 ₽' }).click();

@@ -1,5 +1,4 @@
 import type { Backend } from '../backend';
-import { auth } from '../auth';
 import { badRequest, fail, ok } from '../envelope';
 import { asObject, jsonBody, type Req } from '../http_types';
 import {
@@ -27,11 +26,10 @@ const categoryJson = (c: Category) => ({
 
 /** The cart and favourite marks of the signed-in client, if any. */
 export function marksOf(b: Backend, req: Req): ClientMarks {
-  const client = auth(b).clientOf(req);
-  return client ? clientMarks(b, client.id) : {};
+  return req.client ? clientMarks(b, req.client.id) : {};
 }
 
-/** Categories, category pages and product cards, by the store of the request. */
+/** Categories and category pages, by the store of the request. */
 export function register(b: Backend): void {
   b.router.post(
     'categories/list/',

@@ -1,4 +1,5 @@
-import { Backend } from '../backend';
+import type { Backend } from '../backend';
+import { demoData } from '../demo_data';
 import { fail, ok } from '../envelope';
 import { catalog, idParam, isReply, origin, productPicture, stockAt, storeContext, type Product } from '../catalog_store';
 import { marksOf } from './catalog';
@@ -9,7 +10,7 @@ interface DetailsData {
 }
 
 let details: DetailsData | null = null;
-const detailsData = (): DetailsData => (details ??= Backend.data<DetailsData>('product_details.json'));
+const detailsData = (): DetailsData => (details ??= demoData<DetailsData>('product_details.json'));
 
 /** The volume and weight texts of a card: the volume of drinks, the weight of the rest, none for some. */
 function measures(p: Product): { volume: string | null; weight: string | null } {

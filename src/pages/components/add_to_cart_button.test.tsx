@@ -18,7 +18,7 @@ import { DeliveryType } from '../../models/enums/delivery_type';
 import { DeliveryState } from '../../models/state/delivery_state';
 import { CartStartState, cartStartModelProvider } from '../cart/models/cart_start_model';
 import { deliveryStateProvider } from '../delivery/models/delivery_state_model';
-import { PromoCode } from '../delivery/models/promocode';
+import { PromoCode } from '../../models/api/response/promocode/promocode';
 import { AddToCartButton, AddToCartButtonType } from './add_to_cart_button';
 
 /** A server cart in memory: steps of one, capped by each product's stock. */
