@@ -1,8 +1,7 @@
 import { Provider, type Ref } from '../core/providers';
 import { AppConfig } from '../core/constants/app_config';
-import { settingsProvider } from '../core/services/settings_service';
 import { openedMessagesProvider } from '../core/push_notificaations/opened_message';
-import { BonusCard } from '../models/api/response/client/client_info_response';
+import { clientBonusCard } from '../pages/card/client_card_model';
 import { CategoryData } from '../models/api/response/catalog/categories_response';
 import { cardRoute } from '../pages/card/card_route';
 import { cardCreateRoute } from '../pages/card/card_create_route';
@@ -61,16 +60,6 @@ export const uriLinkStreamProvider = new Provider<UriLinkStream>(
   (ref) => new UriLinkStream(ref.read(appLinkServiceProvider)),
   { name: 'uriLinkStreamProvider' },
 );
-
-/** The client's card as kept on the device after the last profile load. */
-function keptBonusCard(text: string | null): BonusCard | null {
-  if (!text) return null;
-  try {
-    return BonusCard.fromJson(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Turns a link into a place in the app: links of opened push messages, application links,
@@ -149,7 +138,7 @@ export class DeepLinkNavigator {
       }
       case 'card': {
         await this.ref.read(personalStartModelProvider.notifier).init();
-        const card = keptBonusCard(this.ref.read(settingsProvider).getData('clientCard'));
+        const card = this.ref.read(clientBonusCard.notifier).bonusCard;
         if (nav.popUntilHomeScreen() !== true) return;
         if (card) void openRoute(nav, cardRoute, { bonusCard: card });
         else void openRoute(nav, cardCreateRoute, {});

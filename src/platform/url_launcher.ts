@@ -10,6 +10,13 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/** Opens a link outside the app; fails with "Could not launch …" when nothing can open it. */
+export async function launchUrl(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
+    throw new Error('Could not launch ' + url);
+  }
+}
+
 export class CapacitorUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
     try {

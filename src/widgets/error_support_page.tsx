@@ -4,7 +4,7 @@ import { useRead } from '../core/providers';
 import { AppStyle } from '../core/ui/app_style';
 import { SizeConfig } from '../core/ui/size_config';
 import { getMargin } from '../core/ui/size_utils';
-import { urlLauncherProvider, type UrlLauncher } from '../platform/url_launcher';
+import { launchUrl, urlLauncherProvider, type UrlLauncher } from '../platform/url_launcher';
 import { ButtonFontStyle } from './button_font_style';
 import { ButtonVariant } from './button_variant';
 import { CustomButton } from './custom_button';
@@ -16,11 +16,8 @@ export function supportMailLink(): string {
 }
 
 /** Opens the user's mail app at a letter to support; fails when nothing can open it. */
-export async function launchSupportMail(launcher: UrlLauncher): Promise<void> {
-  const url = supportMailLink();
-  if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
-    throw new Error('Could not launch ' + url);
-  }
+export function launchSupportMail(launcher: UrlLauncher): Promise<void> {
+  return launchUrl(launcher, supportMailLink());
 }
 
 /** The whole-screen failure view without its page frame. */

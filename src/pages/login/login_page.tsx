@@ -6,7 +6,7 @@ import { ColorConstant } from '../../core/ui/color_constant';
 import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
-import { urlLauncherProvider, type UrlLauncher } from '../../platform/url_launcher';
+import { launchUrl, urlLauncherProvider } from '../../platform/url_launcher';
 import { ButtonFontStyle } from '../../widgets/button_font_style';
 import { ActivityIndicator, CustomButton } from '../../widgets/custom_button';
 import { mainRoute } from '../../widgets/home_tab_navigator_route';
@@ -16,13 +16,6 @@ import { signInPhone } from './models/sign_in_phone';
 import { codeCheckRoute } from './code_check_route';
 import { hideKeyboard } from './hide_keyboard';
 import './login_page.css';
-
-/** Opens a link outside the app; fails when nothing there can open it. */
-export async function launchUrl(launcher: UrlLauncher, url: string): Promise<void> {
-  if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
-    throw new Error('Could not launch ' + url);
-  }
-}
 
 /**
  * Sign-in by phone. Opened from start-up it offers going on as a guest; as the profile tab's
