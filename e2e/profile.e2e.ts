@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import type { BackendControl } from './backend';
-
-async function seedClient(backend: BackendControl, clientId: number) {
-  const r = (await backend.command('seedClient', { clientId })) as { value: { id: number; token: string } };
-  return r.value;
-}
+import { seedClient, tab } from './app';
 
 /** The tab screen for a guest, or for a signed-in demo client, with the profile tab shown. */
 async function openProfileTab(page: Page, client?: { id: number; token: string }) {
   await page.goto(`/#/__main${client ? `?client=${client.id}:${client.token}` : ''}`);
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Профиль').click();
+  await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
 }
 
 const menu = (page: Page) => page.getByTestId('profile-main');
@@ -55,7 +50,7 @@ test.describe('the profile tab', () => {
     await shot(page, 'profile-menu-bottom');
 
     await page.getByRole('button', { name: 'Магазины' }).click();
-    await expect(page.getByRole('tab', { name: 'Магазины' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Магазины')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a failed profile load shows the failure page, whose retry brings the menu', async ({ page, backend }) => {
@@ -65,7 +60,7 @@ test.describe('the profile tab', () => {
     // the tab screen's first profile load is done; the next one answers with a server error
     await expect.poll(async () => (await backend.paths()).includes('client/profile/get_info/')).toBe(true);
     await backend.fail('client/profile/get_info/', 500, { times: 1 });
-    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await tab(page, 'Профиль').click();
     await expect(page.getByRole('heading', { name: 'Что-то пошло не так' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'В вашей истории пока пусто' })).toHaveCount(0);
     await shot(page, 'profile-failure');

@@ -13,7 +13,7 @@ import { personalStartModelProvider } from '../pages/profile/models/profile_star
 import { appEventsProvider, type AppEvents } from '../platform/app_events';
 import type { PushMessage } from '../platform/push_service';
 import { withTestHooks } from '../platform/test_hooks';
-import { urlLauncherProvider } from '../platform/url_launcher';
+import { launchUrl, urlLauncherProvider } from '../platform/url_launcher';
 import { classifyLink, parseDeepLink } from './deep_link';
 import { navigationProvider } from './navigation_model';
 import { tabControllerProvider } from './navigation_providers';
@@ -93,8 +93,7 @@ export class DeepLinkNavigator {
     if (target.kind === 'inside') {
       await this.handleDeepLink(target.path);
     } else if (target.kind === 'outside') {
-      const launcher = this.ref.read(urlLauncherProvider);
-      if (await launcher.canLaunch(target.url)) await launcher.launch(target.url);
+      await launchUrl(this.ref.read(urlLauncherProvider), target.url);
     }
   }
 
@@ -157,6 +156,13 @@ export class DeepLinkNavigator {
         if (nav.popUntilHomeScreen() === true) this.selectTab(TabItem.cart);
         return;
     }
+  }
+}
+
+declare module '../platform/test_hooks_types' {
+  interface TestHookExtras {
+    /** Any link text, as a tap on it would open it. */
+    openUrl: (text: string) => Promise<void>;
   }
 }
 

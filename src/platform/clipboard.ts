@@ -3,6 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { Provider } from '../core/providers';
 import { withTestHooks } from './test_hooks';
 
+declare module './test_hooks_types' {
+  interface TestHookExtras {
+    /** What the web clipboard was given, in order (the e2e build copies nothing for real). */
+    copiedTexts: () => string[];
+  }
+}
+
 /** Puts texts on the system clipboard. */
 export interface Clipboard {
   /** Resolves once the text is on the clipboard; a failure rejects. */

@@ -10,13 +10,6 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/** Opens a link outside the app; fails with "Could not launch …" when nothing can open it. */
-export async function launchUrl(launcher: UrlLauncher, url: string): Promise<void> {
-  if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
-    throw new Error('Could not launch ' + url);
-  }
-}
-
 export class CapacitorUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
     try {
@@ -69,6 +62,11 @@ export class FakeUrlLauncher implements UrlLauncher {
     this.launched.push(url);
     return Promise.resolve(true);
   }
+}
+
+/** Opens a link outside the app; false when nothing there can open it. */
+export async function launchUrl(launcher: UrlLauncher, url: string): Promise<boolean> {
+  return (await launcher.canLaunch(url)) && (await launcher.launch(url));
 }
 
 /** Tests override it with a fake. */

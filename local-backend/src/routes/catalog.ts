@@ -1,5 +1,4 @@
 import type { Backend } from '../backend';
-import { auth } from '../auth';
 import { badRequest, fail, ok } from '../envelope';
 import { asObject, jsonBody, type Req } from '../http_types';
 import {
@@ -20,25 +19,35 @@ import {
 } from '../catalog_store';
 import { clientMarks } from './cart';
 
-const categoryJson = (c: Category) => ({
+const categoryJson = (c: Category, hightlighted = c.hightlighted) => ({
   id: c.id,
   parent_id: c.parent_id,
   title: c.title,
   url: c.url,
-  hightlighted: c.hightlighted,
+  hightlighted,
 });
+
+/**
+ * The chips of a category's product page: the categories beside it (children of its parent),
+ * the current one marked; a root category offers its children, none marked.
+ */
+export function chipsOf(id: number) {
+  const all = catalog().categories;
+  const self = all.find((c) => c.id === id);
+  if (!self || self.parent_id === null) return all.filter((c) => c.parent_id === id).map((c) => categoryJson(c, false));
+  return all.filter((c) => c.parent_id === self.parent_id).map((c) => categoryJson(c, c.id === id));
+}
 
 /** The cart and favourite marks of the signed-in client, if any. */
 export function marksOf(b: Backend, req: Req): ClientMarks {
-  const client = auth(b).clientOf(req);
-  return client ? clientMarks(b, client.id) : {};
+  return req.client ? clientMarks(b, req.client.id) : {};
 }
 
 /** Categories, category pages and product cards, by the store of the request. */
 export function register(b: Backend): void {
   b.router.post(
     'categories/list/',
-    () => ok(catalog().categories.filter((c) => c.parent_id === null).map(categoryJson)),
+    () => ok(catalog().categories.filter((c) => c.parent_id === null).map((c) => categoryJson(c))),
     'device',
   );
 
@@ -47,7 +56,7 @@ export function register(b: Backend): void {
     (req) => {
       const id = idParam(req.params.id);
       if (id === null || !catalog().categories.some((c) => c.id === id)) return fail(404, 'category not found');
-      return ok(catalog().categories.filter((c) => c.parent_id === id).map(categoryJson));
+      return ok(catalog().categories.filter((c) => c.parent_id === id).map((c) => categoryJson(c)));
     },
     'device',
   );
@@ -66,7 +75,7 @@ export function register(b: Backend): void {
       const { items: slice, pages } = page(items, pageNo);
       const marks = marksOf(b, req);
       return ok({
-        categories: catalog().categories.filter((c) => c.parent_id === id).map(categoryJson),
+        categories: chipsOf(id),
         products: slice.map((p) => tile(req, p, ctx, marks)),
         pages,
       });

@@ -1,6 +1,7 @@
-import { Backend } from '../backend';
+import type { Backend } from '../backend';
 import type { Reply, Req } from '../http_types';
 import { catalog } from '../catalog_store';
+import { demoData } from '../demo_data';
 
 const esc = (s: string): string =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -20,11 +21,19 @@ function lines(text: string, width: number): string[] {
 }
 
 /** A picture of ours: a coloured ground, a simple drawn object, a caption. */
-export function drawPicture(opts: { w: number; h: number; colour: string; caption: string; seed: number }): string {
+export function drawPicture(opts: {
+  w: number;
+  h: number;
+  colour: string;
+  caption: string;
+  seed: number;
+  /** Height of the object's centre, as a share of the picture's height. */
+  objectAt?: number;
+}): string {
   const { w, h, colour, caption, seed } = opts;
   const r = Math.min(w, h) * 0.22;
   const cx = w * (0.5 + ((seed % 5) - 2) * 0.04);
-  const cy = h * 0.42;
+  const cy = h * (opts.objectAt ?? 0.42);
   const text = lines(caption, Math.max(8, Math.round(w / 18)))
     .map(
       (l, i) =>
@@ -52,6 +61,12 @@ function svg(body: string): Reply {
 const notFound = (): Reply => ({ status: 404, text: 'not found' });
 
 /** Pictures of products, categories, stores and home content, drawn here. */
+declare module '../backend' {
+  interface ControlCommands {
+    pictureDelay: ControlCommand<{ delayMs: number }, null>;
+  }
+}
+
 export function register(b: Backend): void {
   // tests slow pictures down to see what the app shows meanwhile
   let delayMs = 0;
@@ -81,7 +96,7 @@ export function register(b: Backend): void {
       if (!s) return notFound();
       return svg(drawPicture({ w: 400, h: 240, colour: '#F28C38', caption: s.title, seed }));
     }
-    const home = Backend.data<Record<string, { id?: number; title?: string }[]>>('home.json');
+    const home = demoData<Record<string, { id?: number; title?: string }[]>>('home.json');
     const captions: Record<string, string> = { banners: 'Акция', carousel: 'Тольваро', stories: 'История', news: 'Новости' };
     const item = kind === 'stories' ? home.stories?.find((x) => x.id === id) : home[kind!]?.find((x) => x.id === id);
     const caption = item?.title ?? captions[kind!]!;
@@ -95,6 +110,7 @@ export function register(b: Backend): void {
     if (!m) return notFound();
     const c = catalog().categories.find((x) => x.id === Number(m[1]));
     if (!c) return notFound();
-    return svg(drawPicture({ w: 240, h: 240, colour: PALETTE[c.id % PALETTE.length]!, caption: c.title, seed: c.id }));
+    // the app writes the title over the picture's upper part
+    return svg(drawPicture({ w: 240, h: 240, colour: PALETTE[c.id % PALETTE.length]!, caption: '', seed: c.id, objectAt: 0.64 }));
   });
 }

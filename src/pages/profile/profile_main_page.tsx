@@ -12,12 +12,10 @@ import notificationPicture from '../../assets/images/profile_notification_button
 import personalPicture from '../../assets/images/profile_personal_button.svg';
 import storesPicture from '../../assets/images/stores_button.svg';
 import { AppConfig } from '../../core/constants/app_config';
+import { AppUi } from '../../core/ui/app_ui';
 import { useRead, useWatch } from '../../core/providers';
 import { fireBaseTokenProvider } from '../../core/push_notificaations/firebase_token_provider';
 import { pushNotificationModelProvider } from '../../core/push_notificaations/push_notification_model';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
-import { getFontSize, getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { DeliveryType } from '../../models/enums/delivery_type';
 import { PushNotificationStateGetters } from '../../models/push_notifications/push_notification_state';
 import { clientDataOf } from '../../models/state/personal_start_state';
@@ -63,33 +61,18 @@ function NameLineAndBell() {
   const unread = useWatch(pushNotificationModelProvider, PushNotificationStateGetters.countNewPush);
   const follow = useFollow();
   const badge = unreadBadgeText(unread);
-  const box = getHorizontalSize(40);
   return (
-    <div className="profile-main__head" style={{ marginTop: getVerticalSize(16) }}>
-      <h1 className="profile-main__name" style={AppStyle.txtGeometriaBold22Black900}>
-        {client ? profileNameLine(client) : ''}
-      </h1>
+    <div className="profile-main__head">
+      <h1 className="profile-main__name txt-txtGeometriaBold22Black900">{client ? profileNameLine(client) : ''}</h1>
       <button
         type="button"
-        className="profile-main__bell"
+        className={`profile-main__bell ${AppUi.boxDecorationOnlyShadow3}`}
         aria-label={badge ? `Уведомления, непрочитанных: ${badge}` : 'Уведомления'}
         onClick={follow(profileLinks.messageHistory)}
-        style={{ width: box, height: box, borderRadius: getHorizontalSize(12) }}
       >
-        <img src={bellIcon} alt="" style={{ width: getHorizontalSize(24), height: getHorizontalSize(24) }} />
+        <img src={bellIcon} alt="" />
         {badge && (
-          <span
-            className="profile-main__badge"
-            data-testid="unread-badge"
-            style={{
-              ...AppStyle.txtgeometriaMedium10,
-              fontSize: getFontSize(10),
-              minWidth: getHorizontalSize(18),
-              height: getHorizontalSize(18),
-              borderRadius: getHorizontalSize(9),
-              padding: `0 ${getHorizontalSize(4)}px`,
-            }}
-          >
+          <span className="profile-main__badge" data-testid="unread-badge">
             {badge}
           </span>
         )}
@@ -112,7 +95,7 @@ function Shortcuts() {
   };
   const toStores = () => tabs.setNewState(TabItem.stores);
   return (
-    <div className="profile-main__shortcuts" style={{ marginTop: getVerticalSize(16), gap: getHorizontalSize(11) }}>
+    <div className="profile-main__shortcuts">
       <button type="button" className="profile-main__picture-button" onClick={toDelivery}>
         <img src={deliveryPicture} alt="Доставка" />
       </button>
@@ -134,40 +117,16 @@ function PromoCodesBanner() {
     void model.load({ cleanState: false });
   };
   return (
-    <button
-      type="button"
-      className="profile-main__promo"
-      onClick={open}
-      style={{
-        marginTop: getVerticalSize(16),
-        padding: `${getVerticalSize(16)}px ${getHorizontalSize(16)}px`,
-        borderRadius: getHorizontalSize(16),
-        gap: getHorizontalSize(8),
-      }}
-    >
+    <button type="button" className="profile-main__promo" onClick={open}>
       <span className="profile-main__promo-body">
-        <span className="profile-main__promo-title" style={AppStyle.txtGeometriaBold18}>
-          Мои промокоды
-        </span>
-        <span className="profile-main__promo-text" style={{ ...AppStyle.txtgeometriaMedium14Gray700, marginTop: getVerticalSize(6) }}>
-          Вам доступны{' '}
-          <span className="profile-main__promo-count">{promoCodesCountText(state)}</span>
+        <span className="profile-main__promo-title txt-txtGeometriaBold18">Мои промокоды</span>
+        <span className="profile-main__promo-text txt-txtgeometriaMedium14Gray700">
+          Вам доступны <span className="profile-main__promo-count">{promoCodesCountText(state)}</span>
           {'\nСкопируйте их и совершайте покупки еще выгоднее!'}
         </span>
-        <span
-          className="profile-main__promo-go"
-          style={{
-            ...AppStyle.txtgeometriaMedium12,
-            color: ColorConstant.whiteA700,
-            marginTop: getVerticalSize(10),
-            padding: `${getVerticalSize(6)}px ${getHorizontalSize(10)}px`,
-            borderRadius: getHorizontalSize(8),
-          }}
-        >
-          Перейти к промокодам
-        </span>
+        <span className="profile-main__promo-go txt-txtgeometriaMedium12">Перейти к промокодам</span>
       </span>
-      <img src={promoCodeIcon} alt="" style={{ width: getHorizontalSize(72), height: getHorizontalSize(72) }} />
+      <img className="profile-main__promo-picture" src={promoCodeIcon} alt="" />
     </button>
   );
 }
@@ -183,7 +142,7 @@ const ROWS = [
 function MenuRows() {
   const follow = useFollow();
   return (
-    <div className="profile-main__rows" style={{ marginTop: getVerticalSize(12) }}>
+    <div className="profile-main__rows">
       {ROWS.map((row) => (
         <button key={row.link} type="button" className="profile-main__row" onClick={follow(profileLinks[row.link])}>
           <img src={row.picture} alt={row.caption} />
@@ -204,12 +163,7 @@ function VersionLine() {
     }
   };
   return (
-    <button
-      type="button"
-      className="profile-main__version"
-      onClick={tap}
-      style={{ ...AppStyle.txtgeometriaMedium14Gray700, marginTop: getVerticalSize(16) }}
-    >
+    <button type="button" className="profile-main__version txt-txtgeometriaMedium14Gray700" onClick={tap}>
       {PROFILE_VERSION_TEXT}
     </button>
   );
@@ -223,61 +177,46 @@ export function ProfileMainPage() {
   const launcher = useRead(urlLauncherProvider);
   const follow = useFollow();
   const launch = (url: string) =>
-    launchUrl(launcher, url).catch((e: unknown) => {
-      // nothing to show: the menu stays as it is
-      console.warn(e instanceof Error ? e.message : e);
+    // nothing to show when it fails: the menu stays as it is
+    void launchUrl(launcher, url).then((opened) => {
+      if (!opened) console.warn('Could not launch ' + url);
     });
-  const side = getHorizontalSize(16);
   return (
     <div className="profile-main" data-testid="profile-main">
-      <div className="profile-main__list" style={{ padding: `0 ${side}px ${getVerticalSize(24)}px` }}>
+      <div className="profile-main__list">
         <NameLineAndBell />
         <Shortcuts />
         <PromoCodesBanner />
         <MenuRows />
-        <CustomButton
-          text="Служба поддержки"
-          variant={ButtonVariant.FillBluegray50}
-          fontStyle={ButtonFontStyle.geometriaMedium15}
-          margin={{ left: 0, top: getVerticalSize(16), right: 0, bottom: 0 }}
-          onTap={follow(profileLinks.support)}
-        />
+        <div className="profile-main__support">
+          <CustomButton
+            text="Служба поддержки"
+            variant={ButtonVariant.FillBluegray50}
+            fontStyle={ButtonFontStyle.geometriaMedium15}
+            onTap={follow(profileLinks.support)}
+          />
+        </div>
         <button
           type="button"
           className="profile-main__social"
           aria-label="Мы в социальной сети"
-          onClick={() => void launch(AppConfig.socialPageUrl)}
-          style={{ marginTop: getVerticalSize(20) }}
+          onClick={() => launch(AppConfig.socialPageUrl)}
         >
-          <img src={socialIcon} alt="" style={{ width: getHorizontalSize(40), height: getHorizontalSize(40) }} />
+          <img src={socialIcon} alt="" />
         </button>
         <button
           type="button"
-          className="profile-main__newsletter"
+          className={`profile-main__newsletter ${AppUi.boxDecorationOnlyShadow}`}
           onClick={follow(profileLinks.newsletter)}
-          style={{ marginTop: getVerticalSize(20), borderRadius: getHorizontalSize(16) }}
         >
           <img src={newsletterPicture} alt="Подпишитесь на рассылку" />
         </button>
-        <button
-          type="button"
-          className="profile-main__rate"
-          onClick={() => void launch(storeReviewUrl())}
-          style={{
-            ...AppStyle.txtgeometriaMedium16DeeporangeA200,
-            marginTop: getVerticalSize(20),
-            height: getVerticalSize(52),
-            borderRadius: getHorizontalSize(12),
-            gap: getHorizontalSize(8),
-          }}
-        >
-          <img src={starIcon} alt="" style={{ width: getHorizontalSize(20), height: getHorizontalSize(20) }} />
+        <button type="button" className="profile-main__rate txt-txtgeometriaMedium16DeeporangeA200" onClick={() => launch(storeReviewUrl())}>
+          <img src={starIcon} alt="" />
           Оценить приложение
         </button>
         <VersionLine />
-        <p className="profile-main__legal" style={{ ...AppStyle.txtgeometriaMedium12Gray500, marginTop: getVerticalSize(6) }}>
-          {AppConfig.legalNotice}
-        </p>
+        <p className="profile-main__legal txt-txtgeometriaMedium12Gray500">{AppConfig.legalNotice}</p>
       </div>
     </div>
   );
