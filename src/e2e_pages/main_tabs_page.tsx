@@ -10,6 +10,7 @@ import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_m
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
+import { productTilesRoute } from './product_tiles_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -26,6 +27,10 @@ declare module '../platform/test_hooks_types' {
     openProductSheet: (id: number) => Promise<void>;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
+    /** The first page of a category's products as tiles, on the selected tab. */
+    showProductTiles: (categoryId: number) => void;
+    /** Whether a change of the cart is running (taps on the cart controls are dropped meanwhile). */
+    cartBusy: () => Promise<boolean>;
   }
 }
 
@@ -53,6 +58,10 @@ export default function MainTabsPage() {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
       };
+      // a category's products as tiles, on the selected tab
+      h.extra.showProductTiles = (categoryId: number) =>
+        void openRoute(container.read(navigationProvider), productTilesRoute, { categoryId });
+      h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
       const client = h.extra.backendClient!;
       void client.register().then(async (r) => {
         if (gone) return;
