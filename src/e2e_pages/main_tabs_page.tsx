@@ -20,7 +20,7 @@ declare module '../platform/test_hooks_types' {
   interface TestHookExtras {
     cartCounter: (count: number) => void;
     /** A pick-up store chosen as the delivery-choice sheet chooses one. */
-    selectPickupStore: (storeId: string, title: string) => Promise<void>;
+    selectPickupStore: (storeId: string, title: string, at?: { lat: number; lon: number; workingHours?: string }) => Promise<void>;
     /** A courier address added as the address form adds one; whether it was added. */
     addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
@@ -42,10 +42,10 @@ export default function MainTabsPage() {
     withTestHooks((h) => {
       h.extra.cartCounter = (count: number) => container.read(cartCounterModelProvider.notifier).changeCount(count);
       // a pick-up store chosen as the delivery-choice sheet chooses one
-      h.extra.selectPickupStore = async (storeId: string, title: string) => {
+      h.extra.selectPickupStore = async (storeId: string, title: string, at?: { lat: number; lon: number; workingHours?: string }) => {
         const delivery = container.read(deliveryStateProvider.notifier);
         if (delivery.state.kind !== 'loaded') await delivery.init();
-        delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup }));
+        delivery.selectShop(new SelectedShopEntity({ id: storeId, storeId, title, type: DeliveryType.pickup, lat: at?.lat ?? null, lon: at?.lon ?? null, workingHours: at?.workingHours ?? '' }));
       };
       // a courier address added as the address form adds one (its store looked up by the point)
       h.extra.addCourierAddress = async (title: string, lat: number, lon: number) => {
