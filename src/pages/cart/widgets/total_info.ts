@@ -1,0 +1,46 @@
+import Decimal from 'decimal.js';
+import { decimalText } from '../../../core/appmetrica/analytics_event';
+import { formatRoubles, readDecimal } from '../../../core/utils/money';
+import { declOfNum } from '../../../core/utils/products_plural';
+import type { CartListData } from '../../../models/api/response/catalog/cart_list_response';
+import type { PromoCodeModel } from '../../delivery/models/promocode';
+
+/** The rows and warnings of the cart's totals card, as texts. */
+export interface TotalInfo {
+  /** The promo-code discount; null when no code took effect. */
+  discount: string | null;
+  goodsLabel: string;
+  goodsSum: string;
+  delivery: string;
+  total: string;
+  minimumWarning: string | null;
+  weightWarning: string | null;
+  /** Asks to edit the order when a warning shows. */
+  editRequest: string | null;
+}
+
+const grams = (g: number) => new Decimal(g).div(1000);
+
+/** The discount of an applied code, when it took effect and is not the number 0. */
+function discountOf(promo: PromoCodeModel | null): Decimal | null {
+  if (!promo || !promo.isCompleted || promo.name === '' || promo.discount === 0) return null;
+  return readDecimal(promo.discount);
+}
+
+export function totalInfo(data: CartListData, promo: PromoCodeModel | null): TotalInfo {
+  const count = data.available.length;
+  const discount = discountOf(promo);
+  const kg = decimalText(grams(data.availableWeight).toNumber());
+  const minimumShort = data.minimumOrderSummary > data.availableSummary;
+  const tooHeavy = data.availableWeight > data.maximumOrderWeight;
+  return {
+    discount: discount === null ? null : ` ${formatRoubles(discount)}`,
+    goodsLabel: `${count} ${declOfNum(count)} (~${kg} кг)`,
+    goodsSum: formatRoubles(data.availableSummary),
+    delivery: data.deliveryCost === 0 ? 'Бесплатно' : formatRoubles(data.deliveryCost),
+    total: formatRoubles(data.paymentSummary),
+    minimumWarning: minimumShort ? `Минимальная сумма заказа - ${Math.floor(data.minimumOrderSummary)} ₽.` : null,
+    weightWarning: tooHeavy ? `Максимальный вес заказа - ${grams(data.maximumOrderWeight).trunc().toFixed(0)} кг.` : null,
+    editRequest: minimumShort || tooHeavy ? 'Пожалуйста, отредактируйте заказ.' : null,
+  };
+}
