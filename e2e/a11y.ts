@@ -53,6 +53,8 @@ const ALLOWED: readonly Allowed[] = [
   // a native-feeling app: the page never zooms (user-scalable=no, maximum-scale=1)
   { rule: 'meta-viewport', target: /^meta\[name="viewport"\]$/ },
   ...DESIGN_CONTRAST.map((colours) => ({ rule: 'color-contrast', colours })),
+  // cart lines that can't be ordered now are drawn at half opacity on purpose
+  { rule: 'color-contrast', target: /\.cart-product--unavailable/ },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

@@ -42,6 +42,8 @@ export default function MainTabsPage() {
           const [id, token] = seeded.split(':');
           await client.signIn(Number(id), token ?? '');
         }
+        // the delivery choice is restored before the tab screen, as start-up does
+        await container.read(deliveryStateProvider.notifier).init();
         void openRoute(container.read(navigationProvider), mainRoute, {});
       });
     });

@@ -99,7 +99,13 @@ export function CartMainPage(props: { data: CartListData | null }) {
   const delivery = deliveryState.kind === 'loaded' ? deliveryState.deliveryModel : null;
   const activeType = delivery?.activeAddress?.type ?? null;
   const block = SizeConfig.blockSizeVertical;
-  const whenDelivery = (view: (d: DeliveryAddressModel) => ReactNode) => (delivery ? view(delivery) : <LoadingWidget />);
+  const whenDelivery = (view: (d: DeliveryAddressModel) => ReactNode) => (delivery ? (
+      view(delivery)
+    ) : (
+      <div className="cart-page__waiting">
+        <LoadingWidget />
+      </div>
+    ));
   return (
     <div className="cart-page" data-testid="cart-main-page">
       <div style={{ height: block * 6, flex: '0 0 auto' }} />

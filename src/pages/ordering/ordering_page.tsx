@@ -9,7 +9,12 @@ export interface OrderingPageProps {
 /** The checkout. */
 export default function OrderingPage(props: OrderingPageProps) {
   return (
-    <div data-testid="ordering-page" data-products={JSON.stringify(props.products.map((p) => p.toJson()))}>
+    <div
+      className="ordering-page"
+      style={{ position: 'absolute', inset: 0 }}
+      data-testid="ordering-page"
+      data-products={`[${props.products.map((p) => p.toJsonText()).join(',')}]`}
+    >
       <SimplePage title="Оформление заказа" />
     </div>
   );
