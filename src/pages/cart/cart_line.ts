@@ -40,3 +40,22 @@ export function linePrice(line: CatalogProductData, shownAmount: number): LinePr
     sale: sale === null ? null : sale.times(amount).toFixed(2),
   };
 }
+
+/** A named tap throttle: the first tap acts, further taps within `periodMs` of it are dropped. */
+export class TapThrottle {
+  private last = -Infinity;
+
+  constructor(
+    readonly name: string,
+    private readonly periodMs: number,
+  ) {}
+
+  allow(now = performance.now()): boolean {
+    if (now - this.last < this.periodMs) return false;
+    this.last = now;
+    return true;
+  }
+}
+
+/** Taps that open a product's sheet from the cart. */
+export const openProductThrottle = new TapThrottle('open-detail-product-screen', 2000);

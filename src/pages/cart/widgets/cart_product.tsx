@@ -9,20 +9,9 @@ import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { deliveryModelProvider } from '../../delivery/models/delivery_model';
 import { productRoute } from '../../delivery/product/product_route';
 import { cartStartModelProvider } from '../models/cart_start_model';
-import { format, lineMaximumReached, linePrice, lineShownAmount } from '../cart_line';
+import { format, lineMaximumReached, linePrice, lineShownAmount, openProductThrottle } from '../cart_line';
 import minusButton from '../../../assets/images/minus_button.svg';
 import plusButton from '../../../assets/images/plus_button.svg';
-
-/** Taps that open a product from the cart: the first acts, more within this time are dropped. */
-const OPEN_PRODUCT_THROTTLE_MS = 2000;
-let openProductAt = -Infinity;
-
-/** The "open-detail-product-screen" throttle: true for a tap that may act. */
-function openProductAllowed(now = performance.now()): boolean {
-  if (now - openProductAt < OPEN_PRODUCT_THROTTLE_MS) return false;
-  openProductAt = now;
-  return true;
-}
 
 export interface CartProductProps {
   available: boolean;
@@ -42,7 +31,7 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
   const title = line.title ?? '';
 
   const open = async () => {
-    if (!openProductAllowed() || line.id === null) return;
+    if (!openProductThrottle.allow() || line.id === null) return;
     const answer = await delivery.getProduct(String(line.id));
     if (answer.data) void openRoute(nav, productRoute, { product: answer.data });
   };
