@@ -6,7 +6,9 @@ import { expectAccessible } from './a11y';
 const NBSP = '\u00a0';
 
 async function openMain(page: Page, backend: BackendControl, clientId: number) {
-  const r = (await backend.command('seedClient', { clientId })) as { value: { id: number; token: string } };
+  const r = (await backend.command('seedClient', { clientId })) as {
+    value: { id: number; token: string };
+  };
   await page.goto(`/#/__main?client=${r.value.id}:${r.value.token}`);
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
@@ -21,17 +23,26 @@ const badge = (page: Page) => page.getByTestId('cart-badge');
 
 const selectPickupStore = (page: Page, storeId: string, title: string) =>
   page.evaluate(
-    ([id, t]) => (window.__testHooks!.extra.selectPickupStore as (id: string, t: string) => Promise<void>)(id!, t!),
+    ([id, t]) =>
+      (window.__testHooks!.extra.selectPickupStore as (id: string, t: string) => Promise<void>)(
+        id!,
+        t!,
+      ),
     [storeId, title],
   );
 
-const line = (page: Page, productId: number) => page.locator(`[data-testid="cart-product"][data-product-id="${productId}"]`);
+const line = (page: Page, productId: number) =>
+  page.locator(`[data-testid="cart-product"][data-product-id="${productId}"]`);
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Продолжить' });
 const bar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const edits = async (backend: BackendControl) => (await backend.journal()).filter((e) => e.path === 'client/cart/edit/');
+const edits = async (backend: BackendControl) =>
+  (await backend.journal()).filter((e) => e.path === 'client/cart/edit/');
 
 test.describe('the cart page', () => {
-  test('shows the lines with their prices, the count and the sums; minus to nothing removes a line', async ({ page, backend }) => {
+  test('shows the lines with their prices, the count and the sums; minus to nothing removes a line', async ({
+    page,
+    backend,
+  }) => {
     await openCart(page, backend);
     await expect(page.getByTestId('cart-count')).toHaveText('3 товара');
     // 1.5 kg of cucumbers on sale: the regular sum struck through, the sale sum in red
@@ -53,7 +64,10 @@ test.describe('the cart page', () => {
     await expect(page.getByTestId('total-goods')).toHaveText(`2 товара (~3.5 кг)739,65 ₽`);
   });
 
-  test('plus up to what the store has dims the plus; below the minimum sum the order waits', async ({ page, backend }) => {
+  test('plus up to what the store has dims the plus; below the minimum sum the order waits', async ({
+    page,
+    backend,
+  }) => {
     await openCart(page, backend, 1002);
     await selectPickupStore(page, '1', 'Тольваро на Невском');
     const milk = line(page, 157);
@@ -76,14 +90,19 @@ test.describe('the cart page', () => {
     expect(after.map((e) => JSON.parse(e.body).direction)).toEqual(['minus']);
   });
 
-  test('a store that lacks a product moves it to the unavailable block; the rest goes to the checkout', async ({ page, backend }) => {
+  test('a store that lacks a product moves it to the unavailable block; the rest goes to the checkout', async ({
+    page,
+    backend,
+  }) => {
     await openCart(page, backend);
     await expect(page.getByTestId('cart-count')).toHaveText('3 товара');
     await continueButton(page).click();
     await expect(bar(page, 'Пожалуйста, выберите способ получения')).toBeVisible();
 
     await selectPickupStore(page, '3', 'Тольваро в Купчино');
-    await expect(bar(page, 'Некоторые товары из вашей корзины больше недоступны')).toBeVisible({ timeout: 6000 });
+    await expect(bar(page, 'Некоторые товары из вашей корзины больше недоступны')).toBeVisible({
+      timeout: 6000,
+    });
     const unavailable = page.getByRole('region', { name: 'Недоступные товары' });
     await expect(unavailable).toBeVisible();
     await expect(unavailable.locator('[data-product-id="101"]')).toHaveCSS('opacity', '0.5');
@@ -100,13 +119,23 @@ test.describe('the cart page', () => {
     ]);
   });
 
-  test('with only unavailable goods "Продолжить" asks for available ones', async ({ page, backend }) => {
+  test('with only unavailable goods "Продолжить" asks for available ones', async ({
+    page,
+    backend,
+  }) => {
     const answer = {
       result: true,
       data: {
         available: [],
         not_available: [
-          { id: 101, title: 'Помидоры розовые', image: null, prices: { regular_price: '299.90', final_price: '299.90' }, amount: 1, available_amount: 0 },
+          {
+            id: 101,
+            title: 'Помидоры розовые',
+            image: null,
+            prices: { regular_price: '299.90', final_price: '299.90' },
+            amount: 1,
+            available_amount: 0,
+          },
         ],
         promocode: { name: '', description: '', discount: '0.00', error: '' },
         available_summary: 0,
@@ -128,7 +157,10 @@ test.describe('the cart page', () => {
     await expect(bar(page, 'Пожалуйста, выберите доступные товары')).toBeVisible();
   });
 
-  test('clearing asks first: "Отменить" keeps the cart, "Очистить" empties it', async ({ page, backend }) => {
+  test('clearing asks first: "Отменить" keeps the cart, "Очистить" empties it', async ({
+    page,
+    backend,
+  }) => {
     await openMain(page, backend, 1001);
     await expect(badge(page)).toHaveText('3');
     await page.getByRole('tab', { name: 'Корзина' }).click();
@@ -147,12 +179,18 @@ test.describe('the cart page', () => {
     await expectAccessible(page, 'empty cart');
 
     await page.getByRole('button', { name: 'За покупками' }).click();
-    await expect(page.getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Каталог' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByRole('tab', { name: 'Корзина' })).toBeVisible();
     await expect(badge(page)).toHaveCount(0);
   });
 
-  test('a promo code: a valid one shows its message and the discount, an unknown one is refused', async ({ page, backend }) => {
+  test('a promo code: a valid one shows its message and the discount, an unknown one is refused', async ({
+    page,
+    backend,
+  }) => {
     await openCart(page, backend);
     const field = page.getByRole('textbox', { name: 'Промокод' });
     await field.fill('весна200');

@@ -17,30 +17,31 @@ export function AdaptiveDialog(props: AdaptiveDialogProps) {
       <h2 className="adaptive-dialog__title" style={AppStyle.txtGeometriaBold20}>
         {props.title}
       </h2>
-      <button
-        type="button"
-        className="adaptive-dialog__button adaptive-dialog__button--confirm"
-        style={AppStyle.txtgeometriaMedium16}
-        onClick={() => {
-          nav.routeBack(null, true);
-          props.onConfirm();
-        }}
-      >
-        {props.confirmText}
-      </button>
-      <button
-        type="button"
-        className="adaptive-dialog__button adaptive-dialog__button--cancel"
-        style={AppStyle.txtgeometriaMedium16}
-        onClick={() => nav.routeBack(null, true)}
-      >
-        Отменить
-      </button>
+      {[
+        { text: props.confirmText, kind: 'confirm', act: props.onConfirm },
+        { text: 'Отменить', kind: 'cancel', act: null },
+      ].map((b) => (
+        <button
+          key={b.kind}
+          type="button"
+          className={`adaptive-dialog__button adaptive-dialog__button--${b.kind}`}
+          style={AppStyle.txtgeometriaMedium16}
+          onClick={() => {
+            nav.routeBack(null, true);
+            b.act?.();
+          }}
+        >
+          {b.text}
+        </button>
+      ))}
     </div>
   );
 }
 
 /** Opens the confirmation dialog over everything. */
-export function showAdaptiveDialog2(nav: NavigationModel, props: AdaptiveDialogProps): Promise<unknown> {
+export function showAdaptiveDialog2(
+  nav: NavigationModel,
+  props: AdaptiveDialogProps,
+): Promise<unknown> {
   return nav.showDialog(<AdaptiveDialog {...props} />);
 }

@@ -20,7 +20,10 @@ export function continueEnabled(data: CartListData | null, cartBusy: boolean): b
  * The continue action: a store must be chosen (the whole catalogue has none); the available
  * lines go to the checkout, each capped by what the store can supply.
  */
-export function continueOutcome(delivery: DeliveryAddressModel, data: CartListData | null): ContinueOutcome {
+export function continueOutcome(
+  delivery: DeliveryAddressModel,
+  data: CartListData | null,
+): ContinueOutcome {
   const active = delivery.activeAddress;
   if (!active || active.storeId === '') return { kind: 'chooseReceiving' };
   const available = data?.available ?? [];
@@ -28,7 +31,10 @@ export function continueOutcome(delivery: DeliveryAddressModel, data: CartListDa
   const products = available.map((line) => {
     const amount = line.amount ?? 0;
     const cap = line.availableAmount;
-    return new OrderProductModel({ productId: line.id ?? 0, amount: cap === null ? amount : Math.min(amount, cap) });
+    return new OrderProductModel({
+      productId: line.id ?? 0,
+      amount: cap === null ? amount : Math.min(amount, cap),
+    });
   });
   return { kind: 'order', products, price: data?.availableSummary ?? 0 };
 }

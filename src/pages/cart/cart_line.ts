@@ -12,7 +12,11 @@ export function format(x: number): string {
  * The store can supply no more of an available line: its available amount is not above the
  * amount in the cart. Choosing from the whole catalogue has no store and so no maximum.
  */
-export function lineMaximumReached(line: CatalogProductData, available: boolean, activeType: DeliveryType | null): boolean {
+export function lineMaximumReached(
+  line: CatalogProductData,
+  available: boolean,
+  activeType: DeliveryType | null,
+): boolean {
   if (!available || line.amount === null || line.availableAmount === null) return false;
   return line.availableAmount <= line.amount && activeType !== DeliveryType.allCatalog;
 }

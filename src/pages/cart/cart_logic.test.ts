@@ -1,4 +1,7 @@
-import { CatalogProductData, ProductDataPrices } from '../../models/api/response/catalog/products_response';
+import {
+  CatalogProductData,
+  ProductDataPrices,
+} from '../../models/api/response/catalog/products_response';
 import { DeliveryAddressModel } from '../../models/app/delivery_model';
 import { SelectedShopEntity } from '../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../models/enums/delivery_type';
@@ -10,7 +13,13 @@ import { format, lineMaximumReached, linePrice, lineShownAmount, TapThrottle } f
 
 const NBSP = '\u00a0';
 
-function line(f: { id?: number; amount?: number | null; availableAmount?: number | null; regular?: string | null; final?: string | null }) {
+function line(f: {
+  id?: number;
+  amount?: number | null;
+  availableAmount?: number | null;
+  regular?: string | null;
+  final?: string | null;
+}) {
   return new CatalogProductData({
     id: f.id ?? 1,
     amount: f.amount ?? null,
@@ -89,19 +98,37 @@ describe('a cart line', () => {
     [2, 3, true, DeliveryType.courier, false, 2],
     [5, 3, false, DeliveryType.courier, false, 5],
     [5, null, true, DeliveryType.courier, false, 5],
-  ] as const)('amount %d of %s available (available line %s, %s): maximum %s, shows %d', (amount, available, isAvailable, type, max, shown) => {
-    const l = line({ amount, availableAmount: available });
-    expect(lineMaximumReached(l, isAvailable, type)).toBe(max);
-    expect(lineShownAmount(l, max)).toBe(shown);
-  });
+  ] as const)(
+    'amount %d of %s available (available line %s, %s): maximum %s, shows %d',
+    (amount, available, isAvailable, type, max, shown) => {
+      const l = line({ amount, availableAmount: available });
+      expect(lineMaximumReached(l, isAvailable, type)).toBe(max);
+      expect(lineShownAmount(l, max)).toBe(shown);
+    },
+  );
 
   it.each([
     ['on sale', { regular: '129.90', final: '99.90' }, 2, { regular: '259.80', sale: '199.80' }],
-    ['at its regular price', { regular: '129.90', final: '129.90' }, 2, { regular: '259.80', sale: null }],
-    ['by weight', { regular: '159.90', final: '119.90' }, 1.5, { regular: '239.85', sale: '179.85' }],
+    [
+      'at its regular price',
+      { regular: '129.90', final: '129.90' },
+      2,
+      { regular: '259.80', sale: null },
+    ],
+    [
+      'by weight',
+      { regular: '159.90', final: '119.90' },
+      1.5,
+      { regular: '239.85', sale: '179.85' },
+    ],
     // 0.1 × 3 in binary floating point would be 0.30000000000000004
     ['without float drift', { regular: '0.10', final: '0.10' }, 3, { regular: '0.30', sale: null }],
-    ['without a regular price', { regular: '', final: '99.90' }, 1, { regular: null, sale: '99.90' }],
+    [
+      'without a regular price',
+      { regular: '', final: '99.90' },
+      1,
+      { regular: null, sale: '99.90' },
+    ],
   ])('prices a line %s', (_, prices, shown, parts) => {
     expect(linePrice(line(prices), shown)).toEqual(parts);
   });
@@ -109,9 +136,19 @@ describe('a cart line', () => {
 
 describe('"Продолжить"', () => {
   const shop = (f: Partial<ConstructorParameters<typeof SelectedShopEntity>[0]>) =>
-    new SelectedShopEntity({ type: DeliveryType.pickup, storeId: '3', title: 'Садовая ул., 38', ...f });
-  const delivery = (active: SelectedShopEntity | null) => new DeliveryAddressModel({ activeAddress: active });
-  const lines = [line({ id: 7, amount: 3, availableAmount: 2 }), line({ id: 8, amount: 3 }), line({ id: 9, amount: 1.5, availableAmount: 4 })];
+    new SelectedShopEntity({
+      type: DeliveryType.pickup,
+      storeId: '3',
+      title: 'Садовая ул., 38',
+      ...f,
+    });
+  const delivery = (active: SelectedShopEntity | null) =>
+    new DeliveryAddressModel({ activeAddress: active });
+  const lines = [
+    line({ id: 7, amount: 3, availableAmount: 2 }),
+    line({ id: 8, amount: 3 }),
+    line({ id: 9, amount: 1.5, availableAmount: 4 }),
+  ];
 
   it.each([
     [true, false, true],
@@ -131,15 +168,22 @@ describe('"Продолжить"', () => {
     ['the whole catalogue', shop({ type: DeliveryType.allCatalog, storeId: '' })],
     ['an address without a store', shop({ type: DeliveryType.courier, storeId: '' })],
   ])('asks for a receiving method with %s', (_, active) => {
-    expect(continueOutcome(delivery(active), cartData({ available: lines })).kind).toBe('chooseReceiving');
+    expect(continueOutcome(delivery(active), cartData({ available: lines })).kind).toBe(
+      'chooseReceiving',
+    );
   });
 
   it('asks for available goods when every line is unavailable', () => {
-    expect(continueOutcome(delivery(shop({})), cartData({ notAvailable: lines })).kind).toBe('chooseAvailable');
+    expect(continueOutcome(delivery(shop({})), cartData({ notAvailable: lines })).kind).toBe(
+      'chooseAvailable',
+    );
   });
 
   it('orders the available lines capped by the store, priced by the available sum', () => {
-    const outcome = continueOutcome(delivery(shop({})), cartData({ available: lines, availableSummary: 1200, paymentSummary: 1399 }));
+    const outcome = continueOutcome(
+      delivery(shop({})),
+      cartData({ available: lines, availableSummary: 1200, paymentSummary: 1399 }),
+    );
     expect(outcome.kind).toBe('order');
     if (outcome.kind !== 'order') return;
     expect(outcome.products.map((p) => [p.productId, p.amount])).toEqual([
@@ -154,6 +198,13 @@ describe('"Продолжить"', () => {
 describe('the tap throttle', () => {
   it('lets the first tap act and drops the others for the period after it', () => {
     const t = new TapThrottle('open-detail-product-screen', 2000);
-    expect([0, 500, 1999, 2000, 2100, 4000].map((ms) => t.allow(ms))).toEqual([true, false, false, true, false, true]);
+    expect([0, 500, 1999, 2000, 2100, 4000].map((ms) => t.allow(ms))).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 });

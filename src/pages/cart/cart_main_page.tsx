@@ -15,11 +15,17 @@ import { showAdaptiveDialog2 } from '../../widgets/adaptive_dialog';
 import { ActivityIndicator } from '../../widgets/custom_button';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { showTopBar } from '../../widgets/top_bar_host';
+import { TemplatePage } from '../../widgets/template_page';
 import { deliveryStateProvider } from '../delivery/models/delivery_state_model';
 import { PromoCodeWidget } from '../delivery/widgets/pomocode_widget';
 import { orderingRoute } from '../ordering/ordering_route';
 import { cartLoading, cartStartModelProvider } from './models/cart_start_model';
-import { continueEnabled, continueOutcome, CHOOSE_AVAILABLE_TEXT, CHOOSE_RECEIVING_TEXT } from './cart_continue';
+import {
+  continueEnabled,
+  continueOutcome,
+  CHOOSE_AVAILABLE_TEXT,
+  CHOOSE_RECEIVING_TEXT,
+} from './cart_continue';
 import { AddressWidget } from './widgets/address_widget';
 import { CartProduct } from './widgets/cart_product';
 import { TotalInfoWidget } from './widgets/total_info_widget';
@@ -30,7 +36,11 @@ import './cart_page.css';
 /** A bar at the top of the screen about why the checkout does not open. */
 function CartMessageBar(props: { text: string }) {
   return (
-    <div className="cart-message-bar" role="status" style={{ ...AppStyle.txtgeometriaMedium14, color: '#FFFFFF' }}>
+    <div
+      className="cart-message-bar"
+      role="status"
+      style={{ ...AppStyle.txtgeometriaMedium14, color: '#FFFFFF' }}
+    >
       {props.text}
     </div>
   );
@@ -48,18 +58,34 @@ function ClearButton() {
       type="button"
       className="cart-page__clear"
       aria-label="Очистить корзину"
-      onClick={() => void showAdaptiveDialog2(nav, { title: 'Очистить корзину?', confirmText: 'Очистить', onConfirm: () => void cart.clearCart() })}
+      onClick={() =>
+        void showAdaptiveDialog2(nav, {
+          title: 'Очистить корзину?',
+          confirmText: 'Очистить',
+          onConfirm: () => void cart.clearCart(),
+        })
+      }
     >
       <img src={deleteIcon} alt="" width={24} height={24} />
     </button>
   );
 }
 
-function Lines(props: { lines: readonly CatalogProductData[]; available: boolean; type: DeliveryType | null }) {
+function Lines(props: {
+  lines: readonly CatalogProductData[];
+  available: boolean;
+  type: DeliveryType | null;
+}) {
   const type = props.type;
   return props.lines.map((line, i) => (
     <Fragment key={line.id ?? `i${i}`}>
-      {i > 0 && <hr className={props.available ? 'cart-page__divider' : 'cart-page__divider cart-page__divider--faint'} />}
+      {i > 0 && (
+        <hr
+          className={
+            props.available ? 'cart-page__divider' : 'cart-page__divider cart-page__divider--faint'
+          }
+        />
+      )}
       <CartProduct line={line} available={props.available} activeType={type} />
     </Fragment>
   ));
@@ -83,8 +109,18 @@ function ContinueButton(props: { data: CartListData; delivery: DeliveryAddressMo
     }
   };
   return (
-    <button type="button" className="cart-page__continue" disabled={!enabled} aria-busy={busy || undefined} onClick={onResume}>
-      {busy ? <ActivityIndicator color="#FFFFFF" radius={10} /> : <span style={AppStyle.txtgeometriaMedium18WhiteA700}>Продолжить</span>}
+    <button
+      type="button"
+      className="cart-page__continue"
+      disabled={!enabled}
+      aria-busy={busy || undefined}
+      onClick={onResume}
+    >
+      {busy ? (
+        <ActivityIndicator color="#FFFFFF" radius={10} />
+      ) : (
+        <span style={AppStyle.txtgeometriaMedium18WhiteA700}>Продолжить</span>
+      )}
     </button>
   );
 }
@@ -99,55 +135,65 @@ export function CartMainPage(props: { data: CartListData | null }) {
   const delivery = deliveryState.kind === 'loaded' ? deliveryState.deliveryModel : null;
   const activeType = delivery?.activeAddress?.type ?? null;
   const block = SizeConfig.blockSizeVertical;
-  const whenDelivery = (view: (d: DeliveryAddressModel) => ReactNode) => (delivery ? (
+  const whenDelivery = (view: (d: DeliveryAddressModel) => ReactNode) =>
+    delivery ? (
       view(delivery)
     ) : (
       <div className="cart-page__waiting">
         <LoadingWidget />
       </div>
-    ));
+    );
   return (
-    <div className="cart-page" data-testid="cart-main-page">
-      <div style={{ height: block * 6, flex: '0 0 auto' }} />
-      <h1 className="cart-page__title" style={AppStyle.txtGeometriaBold22Black900}>
-        Корзина
-      </h1>
-      <div style={{ height: block * 2, flex: '0 0 auto' }} />
-      <div className="cart-page__list">
-        {notAvailable.length > 0 && (
-          <section className="cart-page__block cart-page__block--unavailable" aria-label="Недоступные товары">
-            <div className="cart-page__header">
-              <h2 style={AppStyle.txtGeometriaBold18}>Недоступные товары</h2>
-              <ClearButton />
-            </div>
-            <p className="cart-page__note" style={AppStyle.txtgeometriaMedium14Gray700}>
-              Сохранили их в подборку «заказать позже», чтобы вы&nbsp;их&nbsp;не&nbsp;потеряли
-            </p>
-            <Lines lines={notAvailable} available={false} type={activeType} />
-            <div style={{ height: 16 }} />
-          </section>
-        )}
-        {available.length > 0 && (
-          <section className="cart-page__block" aria-label="Товары">
-            <div className="cart-page__header">
-              <h2 style={AppStyle.txtGeometriaBold18} data-testid="cart-count">
-                {`${available.length} ${declOfNum(available.length)}`}
-              </h2>
-              <ClearButton />
-            </div>
-            <div style={{ height: 24 }} />
-            <Lines lines={available} available type={activeType} />
-          </section>
-        )}
-        {whenDelivery((d) => (
-          <AddressWidget model={d} />
-        ))}
-        <PromoCodeWidget />
-        <TotalInfoWidget />
-      </div>
-      <div className="cart-page__bottom">
-        {whenDelivery((d) => (props.data ? <ContinueButton data={props.data} delivery={d} /> : null))}
-      </div>
-    </div>
+    <TemplatePage
+      body={
+        <div className="cart-page" data-testid="cart-main-page">
+          <div style={{ height: block * 6, flex: '0 0 auto' }} />
+          <h1 className="cart-page__title" style={AppStyle.txtGeometriaBold22Black900}>
+            Корзина
+          </h1>
+          <div style={{ height: block * 2, flex: '0 0 auto' }} />
+          <div className="cart-page__list">
+            {notAvailable.length > 0 && (
+              <section
+                className="cart-page__block cart-page__block--unavailable"
+                aria-label="Недоступные товары"
+              >
+                <div className="cart-page__header">
+                  <h2 style={AppStyle.txtGeometriaBold18}>Недоступные товары</h2>
+                  <ClearButton />
+                </div>
+                <p className="cart-page__note" style={AppStyle.txtgeometriaMedium14Gray700}>
+                  Сохранили их в подборку «заказать позже», чтобы вы&nbsp;их&nbsp;не&nbsp;потеряли
+                </p>
+                <Lines lines={notAvailable} available={false} type={activeType} />
+                <div style={{ height: 16 }} />
+              </section>
+            )}
+            {available.length > 0 && (
+              <section className="cart-page__block" aria-label="Товары">
+                <div className="cart-page__header">
+                  <h2 style={AppStyle.txtGeometriaBold18} data-testid="cart-count">
+                    {`${available.length} ${declOfNum(available.length)}`}
+                  </h2>
+                  <ClearButton />
+                </div>
+                <div style={{ height: 24 }} />
+                <Lines lines={available} available type={activeType} />
+              </section>
+            )}
+            {whenDelivery((d) => (
+              <AddressWidget model={d} />
+            ))}
+            <PromoCodeWidget />
+            <TotalInfoWidget />
+          </div>
+          <div className="cart-page__bottom">
+            {whenDelivery((d) =>
+              props.data ? <ContinueButton data={props.data} delivery={d} /> : null,
+            )}
+          </div>
+        </div>
+      }
+    />
   );
 }

@@ -43,8 +43,12 @@ describe('CartCounterModel', () => {
   });
 
   it('has value equality and its text form', () => {
-    expect(new CartCounterState({ cartCount: 3 }).equals(new CartCounterState({ cartCount: 3 }))).toBe(true);
-    expect(new CartCounterState({ cartCount: 3 }).equals(new CartCounterState({ cartCount: 4 }))).toBe(false);
+    expect(
+      new CartCounterState({ cartCount: 3 }).equals(new CartCounterState({ cartCount: 3 })),
+    ).toBe(true);
+    expect(
+      new CartCounterState({ cartCount: 3 }).equals(new CartCounterState({ cartCount: 4 })),
+    ).toBe(false);
     expect(String(new CartCounterState({ cartCount: 3 }))).toBe('CartCounterState(cartCount: 3)');
   });
 });

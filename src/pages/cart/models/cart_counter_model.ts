@@ -4,7 +4,9 @@ import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
 import { StorageRepository } from '../../../core/services/storage_repository';
 
 /** The number of cart lines (available and unavailable together, not units). */
-export class CartCounterState extends wireModel('CartCounterState', { cartCount: field('cartCount', jNum) }) {}
+export class CartCounterState extends wireModel('CartCounterState', {
+  cartCount: field('cartCount', jNum),
+}) {}
 
 /**
  * The line count shown on the cart tab's badge. It is kept on the device as well, so the badge
@@ -33,7 +35,7 @@ export class CartCounterModel extends StateNotifier<CartCounterState> {
   }
 }
 
-export const cartCounterModelProvider = new StateNotifierProvider<CartCounterModel, CartCounterState>(
-  () => new CartCounterModel(),
-  { name: 'cartCounterModelProvider' },
-);
+export const cartCounterModelProvider = new StateNotifierProvider<
+  CartCounterModel,
+  CartCounterState
+>(() => new CartCounterModel(), { name: 'cartCounterModelProvider' });

@@ -23,7 +23,12 @@ export function addressCard(model: DeliveryAddressModel): AddressCard {
     };
   }
   if (type === DeliveryType.courier) {
-    return { method: 'Доставка', kind: 'courier', place: orNone(model.activeAddress?.title), workingHours: '' };
+    return {
+      method: 'Доставка',
+      kind: 'courier',
+      place: orNone(model.activeAddress?.title),
+      workingHours: '',
+    };
   }
   return { method: 'Не выбран', kind: null, place: null, workingHours: '' };
 }

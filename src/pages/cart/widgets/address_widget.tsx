@@ -4,7 +4,10 @@ import { SizeConfig } from '../../../core/ui/size_config';
 import type { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
-import { deliveryStateProvider, type DeliveryStateModel } from '../../delivery/models/delivery_state_model';
+import {
+  deliveryStateProvider,
+  type DeliveryStateModel,
+} from '../../delivery/models/delivery_state_model';
 import { selectDeliveryRoute } from '../../delivery/select_delivery_route';
 import { primeDeliveryChoice } from '../../delivery/widgets/info_widget';
 import { addressCard, addressChangeType } from './address_card';
@@ -14,9 +17,16 @@ import courierIcon from '../../../assets/icons/pic.svg';
 import shopRed from '../../../assets/images/active_shop_red.svg';
 
 /** Opens the delivery choice from the cart, readied for a change. */
-export async function changeReceiving(model: DeliveryAddressModel, delivery: DeliveryStateModel, nav: NavigationModel): Promise<void> {
+export async function changeReceiving(
+  model: DeliveryAddressModel,
+  delivery: DeliveryStateModel,
+  nav: NavigationModel,
+): Promise<void> {
   primeDeliveryChoice(model, delivery);
-  await openRoute(nav, selectDeliveryRoute, { deliveryType: addressChangeType(model), fromCart: true });
+  await openRoute(nav, selectDeliveryRoute, {
+    deliveryType: addressChangeType(model),
+    fromCart: true,
+  });
 }
 
 /** The receiving-method card of the cart. */
@@ -29,7 +39,11 @@ export function AddressWidget(props: { model: DeliveryAddressModel }) {
       <h2 className="address-widget__title" style={AppStyle.txtGeometriaBold18}>
         Способ получения
       </h2>
-      <div className="address-widget__card" style={{ width: SizeConfig.blockSizeHorizontal * 95 }} data-testid="address-widget">
+      <div
+        className="address-widget__card"
+        style={{ width: SizeConfig.blockSizeHorizontal * 95 }}
+        data-testid="address-widget"
+      >
         <div className="address-widget__head">
           <span style={AppStyle.txtgeometriaMedium16Black900}>{card.method}</span>
           <button
@@ -43,12 +57,28 @@ export function AddressWidget(props: { model: DeliveryAddressModel }) {
         </div>
         {card.kind !== null && (
           <div className="address-widget__place">
-            <img src={card.kind === 'pickup' ? shopRed : courierIcon} alt="" width={24} height={24} />
+            <img
+              src={card.kind === 'pickup' ? shopRed : courierIcon}
+              alt=""
+              width={24}
+              height={24}
+            />
             <div className="address-widget__place-text">
               <span style={AppStyle.txtgeometriaMedium14Black900}>{card.place}</span>
               {card.kind === 'pickup' && (
-                <span className="address-widget__hours" style={AppStyle.txtgeometriaMedium12Gray500}>
-                  {card.workingHours !== '' && <img src={clockIcon} alt="" width={12} height={12} data-testid="address-widget-clock" />}
+                <span
+                  className="address-widget__hours"
+                  style={AppStyle.txtgeometriaMedium12Gray500}
+                >
+                  {card.workingHours !== '' && (
+                    <img
+                      src={clockIcon}
+                      alt=""
+                      width={12}
+                      height={12}
+                      data-testid="address-widget-clock"
+                    />
+                  )}
                   {card.workingHours}
                 </span>
               )}

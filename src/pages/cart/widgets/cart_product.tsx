@@ -9,7 +9,13 @@ import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { deliveryModelProvider } from '../../delivery/models/delivery_model';
 import { productRoute } from '../../delivery/product/product_route';
 import { cartStartModelProvider } from '../models/cart_start_model';
-import { format, lineMaximumReached, linePrice, lineShownAmount, openProductThrottle } from '../cart_line';
+import {
+  format,
+  lineMaximumReached,
+  linePrice,
+  lineShownAmount,
+  openProductThrottle,
+} from '../cart_line';
 import minusButton from '../../../assets/images/minus_button.svg';
 import plusButton from '../../../assets/images/plus_button.svg';
 
@@ -43,11 +49,29 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
       data-product-id={line.id ?? undefined}
       onClick={() => void open()}
     >
-      <div className="cart-product__picture" style={{ height: SizeConfig.blockSizeVertical * 8, width: SizeConfig.blockSizeVertical * 8 }}>
-        <CachedNetworkImage imageUrl={line.image ?? ''} fit="contain" width="100%" height="100%" alt="" />
+      <div
+        className="cart-product__picture"
+        style={{
+          height: SizeConfig.blockSizeVertical * 8,
+          width: SizeConfig.blockSizeVertical * 8,
+        }}
+      >
+        <CachedNetworkImage
+          imageUrl={line.image ?? ''}
+          fit="contain"
+          width="100%"
+          height="100%"
+          alt=""
+        />
       </div>
       <div className="cart-product__body">
-        <div className="cart-product__title" style={{ ...AppStyle.txtgeometriaMedium14Black900, width: SizeConfig.blockSizeHorizontal * 60 }}>
+        <div
+          className="cart-product__title"
+          style={{
+            ...AppStyle.txtgeometriaMedium14Black900,
+            width: SizeConfig.blockSizeHorizontal * 60,
+          }}
+        >
           {title}
         </div>
         <div style={{ height: SizeConfig.blockSizeVertical * 1.4 }} />
@@ -63,7 +87,11 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
           >
             <img src={minusButton} alt="" />
           </button>
-          <span className="cart-product__amount" style={AppStyle.txtgeometriaMedium16Black900} data-testid="cart-product-amount">
+          <span
+            className="cart-product__amount"
+            style={AppStyle.txtgeometriaMedium16Black900}
+            data-testid="cart-product-amount"
+          >
             {format(shown)}
           </span>
           <button
@@ -83,8 +111,16 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
           <span className="cart-product__price" data-testid="cart-product-price">
             {price.regular !== null && (
               <span
-                className={price.sale === null ? 'cart-product__regular' : 'cart-product__regular cart-product__regular--struck'}
-                style={price.sale === null ? AppStyle.txtgeometriaMedium16Black900 : AppStyle.txtgeometriaMedium12Gray500}
+                className={
+                  price.sale === null
+                    ? 'cart-product__regular'
+                    : 'cart-product__regular cart-product__regular--struck'
+                }
+                style={
+                  price.sale === null
+                    ? AppStyle.txtgeometriaMedium16Black900
+                    : AppStyle.txtgeometriaMedium12Gray500
+                }
               >
                 {price.sale === null ? `${price.regular} ₽` : `${price.regular} `}
               </span>

@@ -39,8 +39,12 @@ export function totalInfo(data: CartListData, promo: PromoCodeModel | null): Tot
     goodsSum: formatRoubles(data.availableSummary),
     delivery: data.deliveryCost === 0 ? 'Бесплатно' : formatRoubles(data.deliveryCost),
     total: formatRoubles(data.paymentSummary),
-    minimumWarning: minimumShort ? `Минимальная сумма заказа - ${Math.floor(data.minimumOrderSummary)} ₽.` : null,
-    weightWarning: tooHeavy ? `Максимальный вес заказа - ${grams(data.maximumOrderWeight).trunc().toFixed(0)} кг.` : null,
+    minimumWarning: minimumShort
+      ? `Минимальная сумма заказа - ${Math.floor(data.minimumOrderSummary)} ₽.`
+      : null,
+    weightWarning: tooHeavy
+      ? `Максимальный вес заказа - ${grams(data.maximumOrderWeight).trunc().toFixed(0)} кг.`
+      : null,
     editRequest: minimumShort || tooHeavy ? 'Пожалуйста, отредактируйте заказ.' : null,
   };
 }

@@ -7,7 +7,9 @@ import { cartDataOf } from '../../../models/state/cart_start_state';
 import { totalInfo } from './total_info';
 
 function Row(props: { label: string; value: string; testId: string; strong?: boolean }) {
-  const style = props.strong ? AppStyle.txtGeometriaBold16Black900 : AppStyle.txtgeometriaMedium14Black900;
+  const style = props.strong
+    ? AppStyle.txtGeometriaBold16Black900
+    : AppStyle.txtgeometriaMedium14Black900;
   return (
     <div className="total-info__row" data-testid={props.testId}>
       <span style={props.strong ? style : AppStyle.txtgeometriaMedium14Gray700}>{props.label}</span>
@@ -30,7 +32,9 @@ export function TotalInfoWidget() {
       <h2 className="total-info__title" style={AppStyle.txtGeometriaBold18}>
         Итого
       </h2>
-      {t.discount !== null && <Row label="Скидка по промокоду" value={t.discount} testId="total-discount" />}
+      {t.discount !== null && (
+        <Row label="Скидка по промокоду" value={t.discount} testId="total-discount" />
+      )}
       <Row label={t.goodsLabel} value={t.goodsSum} testId="total-goods" />
       <Row label="Доставка" value={t.delivery} testId="total-delivery" />
       <Row label="Всего к оплате" value={t.total} testId="total-payment" strong />

@@ -10,11 +10,16 @@ import './pomocode_widget.css';
 function MessageDialog(props: { message: string }) {
   const nav = useRead(navigationProvider);
   return (
-    <div className="promo-dialog" role="alertdialog" aria-label="Промокод">
+    <div className="adaptive-dialog promo-dialog" role="alertdialog" aria-label="Промокод">
       <p className="promo-dialog__text" style={AppStyle.txtgeometriaMedium16Black900}>
         {props.message}
       </p>
-      <button type="button" className="promo-dialog__ok" style={AppStyle.txtgeometriaMedium16} onClick={() => nav.routeBack(null, true)}>
+      <button
+        type="button"
+        className="promo-dialog__ok"
+        style={AppStyle.txtgeometriaMedium16}
+        onClick={() => nav.routeBack(null, true)}
+      >
         Ок
       </button>
     </div>
@@ -68,7 +73,12 @@ export function PromoCodeWidget() {
           onChange={(e) => (controller.text = e.target.value)}
         />
         {state.kind === 'loaded' ? (
-          <button type="button" className="promo-code__button" style={AppStyle.txtgeometriaMedium16WhiteA700} onClick={() => void completePromo()}>
+          <button
+            type="button"
+            className="promo-code__button"
+            style={AppStyle.txtgeometriaMedium16WhiteA700}
+            onClick={() => void completePromo()}
+          >
             {state.promoCodeModel.isCompleted ? 'Отменить' : 'Применить'}
           </button>
         ) : (
