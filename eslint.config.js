@@ -28,6 +28,31 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A page is opened only through its route object (`openRoute`): the navigator's own
+    // push and replace, and building a route by hand, stay inside src/navigation.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(routeTo|routeReplacementTo|routeToBottomSheet|routeToModalBottomSheet|routeToCupertinoBottomSheet|pushReplacement)$/]',
+          message: 'Open the page through its route module (openRoute with the *_route.ts object).',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(push|pushReplacement)$/]:matches([callee.object.property.name='currentState'], [callee.object.callee.property.name='getCurrentContext'])",
+          message: 'Open the page through its route module (openRoute with the *_route.ts object).',
+        },
+        {
+          selector: "NewExpression[callee.name='AppRoute']",
+          message: 'Routes are made inside src/navigation; open the page through its route module.',
+        },
+      ],
+    },
+  },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook

@@ -24,6 +24,10 @@ export class BackendControl {
   delay(path: string, delayMs: number, options: { times?: number } = {}) {
     return this.post('fault', { path, delayMs, ...options });
   }
+  /** Close the connection of a path's requests without an answer (a lost connection). */
+  drop(path: string, options: { times?: number; delayMs?: number } = {}) {
+    return this.post('fault', { path, drop: true, ...options });
+  }
   heal(path?: string) {
     return this.post('heal', path ? { path } : {});
   }

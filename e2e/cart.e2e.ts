@@ -24,8 +24,9 @@ test.describe('the server cart', () => {
     await tab(page, 'Корзина').click();
     await expect.poll(async () => (await cartLoads(backend)).length).toBe(1);
 
-    // from here the page's time moves only when the test moves it
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // from here the page's time moves only when the test moves it (the pause lies far enough
+    // ahead that the page's clock can't pass it while the command travels)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await selectPickupStore(page, '3', 'Садовая ул., 38');
     await page.clock.runFor(1900);
     expect(await cartLoads(backend)).toHaveLength(1);

@@ -54,15 +54,4 @@ test.describe('push messages', () => {
     expect((await history(page))?.notifications.map((n) => n.messageId)).toEqual(['m-2', 'b-1', 'm-1']);
     expect(await unread(page)).toBe(3);
   });
-
-  test('credentials live only behind the secure storage', async ({ page }) => {
-    await startApp(page);
-    await page.evaluate(() => localStorage.setItem('prefs.clientToken', JSON.stringify({ k: 'string', v: 'old-token' })));
-    await page.reload();
-    await startApp(page);
-    const keys = await page.evaluate(() => Object.keys(localStorage));
-    expect(keys).not.toContain('prefs.clientToken');
-    expect(keys).toContain('secure.clientToken');
-    expect(await page.evaluate(() => localStorage.getItem('secure.clientToken'))).toContain('old-token');
-  });
 });

@@ -10,7 +10,8 @@ const routes = (page: Page) =>
 const onRoute = (page: Page, name: string) =>
   expect.poll(() => routes(page), { timeout: 15_000 }).toEqual([name]);
 const restart = (page: Page) => page.evaluate(() => window.__testHooks!.restart!());
-const keptCard = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.clientCard'));
+// the kept card lives behind the secure storage (on the web: its prefix in localStorage)
+const keptCard = (page: Page) => page.evaluate(() => localStorage.getItem('secure.clientCard'));
 
 /** Demo client 1001 (who has a card) signed in on the sign-in page, no card kept yet. */
 async function signedInWithoutKeptCard(page: Page, backend: BackendControl) {

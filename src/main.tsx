@@ -11,9 +11,14 @@ import { connectivityProvider } from './platform/connectivity';
 import { urlLauncherProvider } from './platform/url_launcher';
 import { platformOrientation } from './platform/orientation';
 import { startCrashReports } from './platform/crash_reporter';
+import { isRequestLog } from './core/interceptors/request_log_mark';
 import type { AppRestart } from './platform/app_restart';
 import { withTestHooks } from './platform/test_hooks';
-import { installPushTestHooks, startPlatformServices } from './core/helpers/start_platform_services';
+import {
+  installPushTestHooks,
+  platformServiceOverrides,
+  startPlatformServices,
+} from './core/helpers/start_platform_services';
 import { RestartWidget, restartOverride } from './widgets/restart_widget';
 import { App } from './app';
 import { removeBootSplash } from './widgets/boot_splash';
@@ -62,10 +67,14 @@ async function main(root: HTMLElement): Promise<void> {
 
   // the rest waits for the orientation request; a refusal (the web) does not stop it
   await platformOrientation().lockPortraitUp();
-  await startCrashReports(AppConfig.sentryDsn);
+  await startCrashReports(AppConfig.sentryDsn, { isPrivateLog: isRequestLog });
 
   const settings = new SettingsService(services.prefs);
-  const overrides = [overrideWithValue(settingsProvider, settings), ...sharedPlatformOverrides()];
+  const overrides = [
+    overrideWithValue(settingsProvider, settings),
+    ...platformServiceOverrides(services),
+    ...sharedPlatformOverrides(),
+  ];
   let current: ProviderContainer | null = null;
   let restarter: AppRestart | null = null;
 

@@ -9,13 +9,15 @@ import type { Reply, Req } from './http_types';
 const here = dirname(fileURLToPath(import.meta.url));
 export const DATA_DIR = join(here, '..', 'data');
 
-/** A rule set through the control API: answer a path with a status, or answer it late. */
+/** A rule set through the control API: answer a path with a status, answer it late, or not at all. */
 export interface Fault {
   /** Normalised API path, or a prefix ending with "*". */
   path: string;
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Close the connection without an answer (after the delay, when there is one). */
+  drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -23,6 +23,8 @@ export interface Reply {
   bytes?: Uint8Array;
   contentType?: string;
   headers?: Record<string, string | string[]>;
+  /** No answer at all: the connection is closed (a lost connection, as the client sees it). */
+  dropConnection?: boolean;
 }
 
 /** The request's header as one text ('' when absent). */

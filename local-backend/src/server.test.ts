@@ -131,6 +131,12 @@ describe('control API', () => {
     expect((await slow).status).toBe(200);
   });
 
+  it('closes the connection of a dropped path without an answer, then answers again', async () => {
+    await control('fault', { path: 'ping/', drop: true, times: 1 });
+    await expect(post('ping/')).rejects.toThrow();
+    expect((await post('ping/')).status).toBe(200);
+  });
+
   it('applies faults to raw routes by their whole path, only where the route answers', async () => {
     const suggest = (query: string) =>
       fetch(`${server.url}/dadata/suggestions/api/4_1/rs/suggest/address`, {
@@ -163,6 +169,7 @@ describe('control API', () => {
     ['a status outside HTTP', { path: 'ping/', status: 42 }],
     ['a fractional count', { path: 'ping/', status: 500, times: 1.5 }],
     ['a negative delay', { path: 'ping/', delayMs: -1 }],
+    ['a drop that is not true', { path: 'ping/', drop: 'yes' }],
   ])('refuses a fault with %s', async (_name, body) => {
     expect((await control('fault', body)).status).toBe(400);
     expect((await post('ping/')).status).toBe(200);

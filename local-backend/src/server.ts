@@ -152,6 +152,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function handleApi(backend: Backend, req: Req): Promise<Reply> {
   const fault = backend.takeFault(req.path);
   if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.drop) return { status: 0, dropConnection: true };
   if (fault?.status !== undefined) {
     return { status: fault.status, body: fault.body ?? { result: false, errors: [`forced ${fault.status}`] } };
   }
@@ -202,14 +203,16 @@ function controlApi(backend: Backend, name: string, method: string, body: Record
       if (body.status !== undefined && !isStatus(body.status)) return { status: 400, body: { error: 'status: 200-599' } };
       if (body.delayMs !== undefined && !isDelay(body.delayMs)) return { status: 400, body: { error: 'delayMs: ms ≥ 0' } };
       if (body.times !== undefined && !isCount(body.times)) return { status: 400, body: { error: 'times: a count ≥ 1' } };
-      if (body.status === undefined && body.delayMs === undefined) {
-        return { status: 400, body: { error: 'status or delayMs required' } };
+      if (body.drop !== undefined && body.drop !== true) return { status: 400, body: { error: 'drop: true or absent' } };
+      if (body.status === undefined && body.delayMs === undefined && body.drop === undefined) {
+        return { status: 400, body: { error: 'status, delayMs or drop required' } };
       }
       const fault = {
         path,
         status: body.status,
         body: body.body,
         delayMs: body.delayMs,
+        drop: body.drop,
         times: body.times,
       };
       backend.faults.push(fault);
@@ -322,6 +325,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           body: raw,
           status: reply.status,
         });
+        if (reply.dropConnection) {
+          req.socket.destroy();
+          return;
+        }
         send(res, withSetCookieSubstitute(reply));
         return;
       }

@@ -13,7 +13,7 @@ import { ReceivingChoice } from '../pages/delivery/widgets/receiving_choice';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { TemplatePage } from '../widgets/template_page';
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
-import { StorageRepository } from '../core/services/storage_repository';
+import { storageRepositoryProvider } from '../core/services/storage_repository';
 
 
 /** The receiving tiles, the current-choice line and the cart's address card, for the browser tests. */
@@ -57,14 +57,14 @@ export default function DeliveryPage(props: { container: ProviderContainer }) {
     withTestHooks((h) => {
       const hooks: DeliveryPageHooks = {
         async seedAddresses(list) {
-          await StorageRepository.putList(list.map((e) => new SelectedShopEntity(e).toJsonText()));
+          await container.read(storageRepositoryProvider).putList(list.map((e) => new SelectedShopEntity(e).toJsonText()));
           await container.read(deliveryStateProvider.notifier).init();
         },
       };
       h.extra.delivery = hooks;
     });
-    void StorageRepository.getInstance()
-      .then(() => registerDevice(container))
+    // start-up has opened the storage; the page registers the device as start-up does
+    void registerDevice(container)
       .then(() => container.read(deliveryStateProvider.notifier).init())
       .finally(() => setReady(true));
   }, [props]);

@@ -1,6 +1,6 @@
 import { ProviderContainer, StateNotifier, overrideWithValue } from '../core/providers';
 import { SettingsService, settingsProvider } from '../core/services/settings_service';
-import { openedMessage } from '../core/push_notificaations/opened_message';
+import { OpenedMessages, openedMessagesProvider } from '../core/push_notificaations/opened_message';
 import { PersonalStartState } from '../models/state/personal_start_state';
 import { deliveryModelProvider, type DeliveryModel } from '../pages/delivery/models/delivery_model';
 import { personalStartModelProvider, type ProfileStartModel } from '../pages/profile/models/profile_start_model';
@@ -110,14 +110,31 @@ describe('DeepLinkNavigator', () => {
 
   it('follows an opened message\'s "deeplinkUrl" and nothing when it is empty or missing', async () => {
     const t = await setup({ rootNames: ['Main'] });
-    openedMessage({ messageId: '1', notification: null, data: {} });
-    openedMessage({ messageId: '2', notification: null, data: { deeplinkUrl: '' } });
+    const { opened } = t.container.read(openedMessagesProvider);
+    opened({ messageId: '1', notification: null, data: {} });
+    opened({ messageId: '2', notification: null, data: { deeplinkUrl: '' } });
     await t.settle();
     expect(t.tab()).toBe(TabItem.home);
-    openedMessage({ messageId: '3', notification: null, data: { deeplinkUrl: 'https://tolvaro.ru/shops' } });
+    opened({ messageId: '3', notification: null, data: { deeplinkUrl: 'https://tolvaro.ru/shops' } });
     await t.settle();
     expect(t.tab()).toBe(TabItem.stores);
     t.container.dispose();
+  });
+
+  it('keeps messages tapped before anyone follows them, and a released navigator leaves a newer one set', () => {
+    const messages = new OpenedMessages();
+    const first: string[] = [];
+    const second: string[] = [];
+    const a = (m: { messageId: string | null }) => first.push(m.messageId ?? '');
+    const b = (m: { messageId: string | null }) => second.push(m.messageId ?? '');
+    messages.opened({ messageId: 'early', notification: null, data: {} });
+    messages.setHandler(a);
+    messages.setHandler(b);
+    messages.clearHandler(a);
+    messages.opened({ messageId: 'late', notification: null, data: {} });
+    messages.clearHandler(b);
+    messages.opened({ messageId: 'queued', notification: null, data: {} });
+    expect([first, second]).toEqual([['early'], ['late']]);
   });
 
   it('follows app links by their path only, from the launch link on, once listened to', async () => {

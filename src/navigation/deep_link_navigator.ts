@@ -1,7 +1,7 @@
 import { Provider, type Ref } from '../core/providers';
 import { AppConfig } from '../core/constants/app_config';
 import { settingsProvider } from '../core/services/settings_service';
-import { setOpenedMessageHandler } from '../core/push_notificaations/opened_message';
+import { openedMessagesProvider } from '../core/push_notificaations/opened_message';
 import { BonusCard } from '../models/api/response/client/client_info_response';
 import { CategoryData } from '../models/api/response/catalog/categories_response';
 import { cardRoute } from '../pages/card/card_route';
@@ -87,8 +87,10 @@ export class DeepLinkNavigator {
 
   /** Messages the user opens, including the one that launched the app, follow their link. */
   private initFirebasePushListener(): void {
-    setOpenedMessageHandler((m) => void this.handlePushDeepLink(m));
-    this.ref.onDispose(() => setOpenedMessageHandler(null));
+    const messages = this.ref.read(openedMessagesProvider);
+    const handler = (m: PushMessage) => void this.handlePushDeepLink(m);
+    messages.setHandler(handler);
+    this.ref.onDispose(() => messages.clearHandler(handler));
   }
 
   private async handlePushDeepLink(message: PushMessage): Promise<void> {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Provider, type Ref } from '../core/providers';
+import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { navigatorsDataProvider, rootNavigatorDataProvider, tabControllerProvider } from './navigation_providers';
 import { AppRoute, type NavigatorState, type RoutePresentation } from './navigator_state';
 import type { TabItem } from './tab_item';
@@ -88,9 +89,29 @@ export class NavigationModel {
     });
   }
 
-  /** A dialog: an unnamed route on the root navigator. */
-  showDialog<T = unknown>(page: ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | null> {
-    return this.push<T>(true, page, null, { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true });
+  /**
+   * A dialog: an unnamed route, on the root navigator unless told otherwise. A dialog that
+   * closes itself gets `close`, which takes it out with its answer wherever it is in the stack
+   * (nothing once it is gone).
+   */
+  showDialog<T = unknown>(
+    page: ReactNode | ((close: (answer: T) => void) => ReactNode),
+    options: { barrierDismissible?: boolean; useRootNavigator?: boolean } = {},
+  ): Promise<T | null> {
+    const nav = this.navigator(options.useRootNavigator ?? true);
+    if (!nav) return Promise.resolve(null);
+    let route: AppRoute<T> | null = null;
+    const close = (answer: T) => {
+      if (!route || route.removal) return;
+      if (nav.top === route) nav.pop(answer);
+      else nav.removeRoute(route as AppRoute);
+    };
+    route = new AppRoute<T>(
+      null,
+      { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true },
+      typeof page === 'function' ? page(close) : page,
+    );
+    return nav.push(route);
   }
 
   /**
@@ -121,12 +142,12 @@ export class NavigationModel {
     const root = this.root();
     if (!root) return null;
     if (!this.checkHomeScreenActive()) return false;
-    root.popUntil((r) => r.name === 'Main');
+    root.popUntil((r) => r.name === mainRoute.name);
     return true;
   }
 
   private checkHomeScreenActive(): boolean {
-    return this.ref.read(rootNavigatorDataProvider).observer.pageTitles.includes('Main');
+    return this.ref.read(rootNavigatorDataProvider).observer.pageTitles.includes(mainRoute.name);
   }
 
   canPop(): boolean | null {
@@ -144,7 +165,7 @@ export class NavigationModel {
   /** The cart tab is on screen with nothing pushed over the tab screen. */
   cartScreenActive(): boolean {
     const titles = this.ref.read(rootNavigatorDataProvider).observer.pageTitles;
-    return titles.length > 0 && titles[titles.length - 1] === 'Main' && this.getCurrentTabItem() === Tabs.cart;
+    return titles.length > 0 && titles[titles.length - 1] === mainRoute.name && this.getCurrentTabItem() === Tabs.cart;
   }
 }
 

@@ -3,7 +3,7 @@ import { ProviderContainer } from '../core/providers';
 import { navigationProvider } from './navigation_model';
 import { rootNavigatorDataProvider } from './navigation_providers';
 import { RootView } from './root_view';
-import { defineRoute, openRoute, routesNamed } from './route_registry';
+import { defineRoute, openRoute, routeNamed } from './route_registry';
 
 function Greeting(props: { who: string }) {
   return <p>Привет, {props.who}</p>;
@@ -18,7 +18,10 @@ describe('route registry', () => {
       useRootNavigator: true,
       load,
     });
-    expect(routesNamed('KitGreeting')).toEqual([route]);
+    expect(routeNamed('KitGreeting')).toBe(route);
+    expect(() => defineRoute({ name: 'KitGreeting', opening: { kind: 'page' }, useRootNavigator: false, load })).toThrow(
+      /declared twice/,
+    );
     expect(load).not.toHaveBeenCalled();
 
     const container = new ProviderContainer();

@@ -20,20 +20,43 @@ export interface RouteSpec<P> {
   load: () => Promise<{ default: ComponentType<P>; pictures?: readonly string[] }>;
 }
 
-export interface RouteDef<P> extends RouteSpec<P> {
+/** A named route: the only way its page is opened. `R` is what the page closes with. */
+export interface RouteDef<P, R = unknown> extends RouteSpec<P> {
   readonly Page: LazyExoticComponent<ComponentType<P>>;
+  /** @internal carries the result type only */
+  readonly _result?: R;
 }
 
-const registered = new Set<RouteDef<never>>();
+const registered = new Map<string, RouteDef<never>>();
 
 /**
- * Registers a page under its route name. A page's module declares its own route in a small
- * file beside it (which imports the page lazily), so no central list needs editing.
+ * Declares a named route. Each page has a small `*_route.ts` beside it that declares its route
+ * and imports the page lazily; everything else opens the page through that object and compares
+ * route names through it (`route.name === mainRoute.name`), never with a text of its own:
+ *
+ *   export const addAddressRoute = defineRoute<AddAddressPageProps>({
+ *     name: 'AddAddress',
+ *     opening: { kind: 'page' },
+ *     useRootNavigator: true,
+ *     load: () => import('./add_address_page'),
+ *   });
+ *   // elsewhere
+ *   void openRoute(nav, addAddressRoute, { address: null });
+ *
+ * A page kept as a named export of a larger module loads with
+ * `import('./m').then((m) => ({ default: m.Sheet }))`. A name has one route only.
  */
-export function defineRoute<P extends object = Record<string, never>>(spec: RouteSpec<P>): RouteDef<P> {
-  const def: RouteDef<P> = { ...spec, Page: lazy(spec.load) };
-  registered.add(def as unknown as RouteDef<never>);
+export function defineRoute<P extends object = Record<string, never>, R = unknown>(spec: RouteSpec<P>): RouteDef<P, R> {
+  const def: RouteDef<P, R> = { ...spec, Page: lazy(spec.load) };
+  // a module reloaded by the dev server declares its route again
+  if (registered.has(spec.name) && import.meta.env.MODE !== 'development') throw new Error(`Route "${spec.name}" is declared twice`);
+  registered.set(spec.name, def as unknown as RouteDef<never>);
   return def;
+}
+
+/** The route declared under this name, if any. */
+export function routeNamed(name: string): RouteDef<unknown> | null {
+  return (registered.get(name) as unknown as RouteDef<unknown> | undefined) ?? null;
 }
 
 /** Pages whose module has been loaded ahead: opened at once, without the loading page. */
@@ -50,15 +73,10 @@ export async function preloadRoute<P>(def: RouteDef<P>): Promise<void> {
   }
 }
 
-/** Every registered route with this name (a name may open more than one page). */
-export function routesNamed(name: string): readonly RouteDef<unknown>[] {
-  return [...registered].filter((d) => d.name === name) as unknown as RouteDef<unknown>[];
-}
-
 /** Opens a registered page as it was declared; `overrides` serve callers that open it otherwise. */
 export function openRoute<P extends object, T = unknown>(
   nav: NavigationModel,
-  def: RouteDef<P>,
+  def: RouteDef<P, T>,
   props: P,
   overrides: { opening?: RouteOpening; useRootNavigator?: boolean } = {},
 ): Promise<T | null> {

@@ -8,17 +8,20 @@ async function open(plain = new MemoryPreferencesBackend(), secure = new MemoryS
 }
 
 describe('credentials in secure storage', () => {
-  it('keeps the client token, device token and cookie out of the plain store', async () => {
+  it('keeps the client token, device token, cookie and kept card out of the plain store', async () => {
     const { settings, plain, secure } = await open();
+    const card = '{"number":"2900","balance":1,"updated":1,"pincode":"4821","email_bills":null}';
     await settings.setData('clientToken', 'ct');
     await settings.setData('deviceToken', 'dt');
     await settings.setData('cookie', 'sid=1');
+    await settings.setData('clientCard', card);
     await settings.setData('clientId', 1001);
     await settings.setData('deviceId', 5);
 
     expect([...plain.data.keys()].sort()).toEqual(['clientId', 'deviceId']);
-    expect([...secure.data.keys()].sort()).toEqual(['clientToken', 'cookie', 'deviceToken']);
-    expect([...plain.data.values()].join()).not.toMatch(/ct|dt|sid=1/);
+    expect([...secure.data.keys()].sort()).toEqual(['clientCard', 'clientToken', 'cookie', 'deviceToken']);
+    expect(JSON.stringify([...plain.data.values()])).not.toMatch(/ct|dt|sid=1|4821/);
+    expect(settings.getData('clientCard')).toBe(card);
     expect(settings.isAuthorized()).toBe(true);
     expect(settings.getDeviceRegister()).toEqual({ deviceId: '5', deviceToken: 'dt' });
 
@@ -35,14 +38,15 @@ describe('credentials in secure storage', () => {
     expect(again.settings.getLocalClientInfo()).toEqual({ clientId: 1001, clientToken: 'ct' });
   });
 
-  it('moves a secret left in the plain store by an older build, once', async () => {
+  it.each(['clientToken', 'clientCard'] as const)('moves a %s left in the plain store by an older build, once', async (key) => {
     const plain = new MemoryPreferencesBackend();
-    plain.seed('clientToken', { kind: 'string', value: 'old-token' });
+    plain.seed(key, { kind: 'string', value: 'old-value' });
+    plain.seed('clientToken', { kind: 'string', value: 'old-value' });
     plain.seed('clientId', { kind: 'int', value: 1001 });
     const { settings, secure } = await open(plain);
-    expect(settings.getData('clientToken')).toBe('old-token');
-    expect(plain.data.has('clientToken')).toBe(false);
-    expect(secure.data.has('clientToken')).toBe(true);
+    expect(settings.getData(key)).toBe('old-value');
+    expect(plain.data.has(key)).toBe(false);
+    expect(secure.data.has(key)).toBe(true);
     expect(plain.data.has('clientId')).toBe(true);
 
     const again = await open(plain, secure);

@@ -94,8 +94,11 @@ export function defaultSecureStorage(): SecureStorage {
   return Capacitor.isNativePlatform() ? nativeSecureStorage() : localSecureStorage();
 }
 
-/** The preference entries that hold credentials: the client token, the device token, the session cookie. */
-export const SECRET_PREFERENCE_KEYS: readonly string[] = ['clientToken', 'deviceToken', 'cookie'];
+/**
+ * The preference entries that hold secrets: the client token, the device token, the session
+ * cookie, and the kept loyalty card (it carries the card's PIN).
+ */
+export const SECRET_PREFERENCE_KEYS: readonly string[] = ['clientToken', 'deviceToken', 'cookie', 'clientCard'];
 
 /**
  * One preferences backend over two stores: the entries named in `secretKeys` go to the secure

@@ -12,11 +12,13 @@ import {
 } from '../core/api/dio_manager';
 import { registerApiProvider } from '../core/api/register_api';
 import { SettingsService, settingsProvider } from '../core/services/settings_service';
+import { StorageRepository, storageRepositoryProvider } from '../core/services/storage_repository';
 import {
   DeviceInfoService,
   deviceInfoServiceProvider,
   type DevicePushSource,
 } from '../core/services/device_info_service';
+import { loadClientModels } from '../core/services/providers/client_data_provider';
 import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
 import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
 import { FakeDeviceInfo } from '../platform/device_info';
@@ -52,6 +54,9 @@ export interface TestApiOptions {
 }
 
 export async function createTestApi(options: TestApiOptions = {}): Promise<TestApi> {
+  // the session refresh loads its models on demand; have them in before the test starts, so no
+  // import is still on its way when the test's environment is torn down
+  await loadClientModels();
   const server = await startServer({ port: 0 });
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
   const settings = new SettingsService(prefs);
@@ -66,6 +71,10 @@ export async function createTestApi(options: TestApiOptions = {}): Promise<TestA
       overrideWithValue(
         deviceInfoServiceProvider,
         new DeviceInfoService(new FakeDeviceInfo(), push),
+      ),
+      overrideWithValue(
+        storageRepositoryProvider,
+        new StorageRepository(await PreferencesStore.open(new MemoryPreferencesBackend())),
       ),
       ...(options.overrides ?? []),
     ],

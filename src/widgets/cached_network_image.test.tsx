@@ -48,4 +48,23 @@ describe('CachedNetworkImage', () => {
     expect(screen.getByTestId('cached-image-placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('cached-image')).toBeNull();
   });
+
+  it.each([
+    ['https', 'https://cdn.example/a.jpg', true],
+    ['http', 'http://127.0.0.1:8787/media/a.jpg', true],
+    ['relative to the page', '/media/products/a.jpg', true],
+    ['relative without a slash', 'media/a.jpg', true],
+    ['data', 'data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['javascript', 'javascript:alert(1)', false],
+    ['javascript behind blanks and a tab', ' java\tscript:alert(1)', false],
+    ['file', 'file:///data/data/ru.tolvaro/a.png', false],
+    ['blob', 'blob:https://x/1', false],
+    ['content', 'content://media/external/1', false],
+  ])('loads a %s address (%s) only when it is http(s) or relative', async (_name, url, fetched) => {
+    const fetchPicture = vi.fn(() => Promise.resolve(new Blob(['x'])));
+    mount(fetchPicture, url);
+    await act(async () => {});
+    expect(fetchPicture).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(screen.queryAllByTestId(fetched ? 'cached-image' : 'cached-image-placeholder')).toHaveLength(1);
+  });
 });

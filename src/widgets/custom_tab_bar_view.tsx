@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { ChangeNotifier } from '../core/providers';
+import { type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier } from '../core/providers';
 import { CustomIndexedStack } from './custom_indexed_stack';
 
 /** Selects one of several tab bodies and tells its listeners when the choice changes. */
@@ -28,9 +28,6 @@ export class TabController extends ChangeNotifier {
 /** Tab bodies kept alive in an indexed stack and switched by the controller. */
 export function CustomTabBarView(props: { children: readonly ReactNode[]; controller: TabController }) {
   const { controller } = props;
-  const index = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
+  const index = useNotifier(controller, (c) => c.index);
   return <CustomIndexedStack index={index}>{props.children}</CustomIndexedStack>;
 }

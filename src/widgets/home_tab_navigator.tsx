@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useContainer, useWatch, type ProviderContainer } from '../core/providers';
+import { useContainer, useRead, useWatch, type ProviderContainer } from '../core/providers';
 import { AnalyticsEvents } from '../core/appmetrica/analytics_event';
 import { appMetricaProvider } from '../core/appmetrica/app_metrica_manager';
 import { AppStyle } from '../core/ui/app_style';
@@ -17,6 +17,7 @@ import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_mode
 import { cartStartModelProvider } from '../pages/cart/models/cart_start_model';
 import { homeStartModelProvider } from '../pages/home/models/home_start_model';
 import { personalStartModelProvider } from '../pages/profile/models/profile_start_model';
+import { mapStartModelProvider } from '../pages/map/models/map_start_model';
 import { LocationService } from '../pages/delivery/services/location_service';
 import { geolocationProvider } from '../platform/geolocation';
 import homeIcon from '../assets/icons/home.svg';
@@ -87,6 +88,8 @@ export async function onTabTap(container: ProviderContainer, tab: TabItem, shown
       metrica.addEvent(AnalyticsEvents.openCatalog());
       break;
     case TabItem.stores:
+      // a store list that failed to load is asked for again
+      await container.read(mapStartModelProvider.notifier).reloadIfFailed();
       break;
   }
 }
@@ -158,13 +161,17 @@ function TabButton(props: { entry: TabEntry; selected: boolean; onTap: () => voi
  * to the shown tab's navigator; the screen itself is never popped.
  */
 export default function HomeTabNavigator() {
+  // the scope itself is kept for what must be made later, not while rendering: the tapped
+  // tab's model (onTabTap) and the link navigator, which starts following opened messages
   const container = useContainer();
   const selected = useWatch(tabControllerProvider);
-  const navigators = container.read(navigatorsDataProvider);
+  const navigators = useRead(navigatorsDataProvider);
+  const nav = useRead(navigationProvider);
+  const geolocation = useRead(geolocationProvider);
   SizeConfig.init();
 
   usePopGuard(() => {
-    container.read(navigationProvider).routeBack();
+    nav.routeBack();
     return false;
   });
 
@@ -174,14 +181,14 @@ export default function HomeTabNavigator() {
     started.current = true;
     // after the first frame has been drawn
     const frame = requestAnimationFrame(() => {
-      void new LocationService(container.read(geolocationProvider)).requestPermission();
+      void new LocationService(geolocation).requestPermission();
       container.read(deepLinkNavigatorProvider).listenToLinkStream();
     });
     return () => {
       cancelAnimationFrame(frame);
       started.current = false;
     };
-  }, [container]);
+  }, [container, geolocation]);
 
   return (
     <div className="home-tabs" data-testid="home-tab-navigator">

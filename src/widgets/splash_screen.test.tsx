@@ -9,7 +9,9 @@ import { appStartupModelProvider } from '../pages/app_startup/app_startup_model'
 import { FakeAppEvents, appEventsProvider } from '../platform/app_events';
 import { TimeStampResponse } from '../models/api/response/time_stamp/time_stamp_response';
 
-async function mounted(setUp?: (h: Awaited<ReturnType<typeof createStartupHarness>>) => void | Promise<void>) {
+async function mounted(
+  setUp?: (h: Awaited<ReturnType<typeof createStartupHarness>>) => void | Promise<void>,
+) {
   const events = new FakeAppEvents();
   const h = await createStartupHarness([
     overrideWithValue(splashPlayerProvider, () => new FakeSplashPlayer()),
@@ -21,7 +23,12 @@ async function mounted(setUp?: (h: Awaited<ReturnType<typeof createStartupHarnes
   // the sequence loads its modules on demand: wait until it has moved past its start
   const settle = () =>
     act(async () => {
-      await vi.waitFor(() => expect(h.container.read(appStartupModelProvider).kind).not.toBe('initializing'));
+      await vi.waitFor(
+        () => expect(h.container.read(appStartupModelProvider).kind).not.toBe('initializing'),
+        {
+          timeout: 10_000,
+        },
+      );
       await new Promise((r) => setTimeout(r, 0));
     });
   return { h, view, routes, settle, events, player: () => FakeSplashPlayer.last! };

@@ -41,7 +41,8 @@ function errorsOf(body: unknown): string[] | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const errors = (body as { errors?: unknown }).errors;
   if (!Array.isArray(errors)) return null;
-  return errors.map((e) => (typeof e === 'string' ? e : String(e)));
+  // only texts are error texts: anything else in the list is not for anyone to read
+  return errors.filter((e): e is string => typeof e === 'string');
 }
 
 /** The one gateway between the API classes and the HTTP client. */
@@ -88,7 +89,9 @@ export class ApiBase {
       return { status: r.status, headers: (r.headers ?? {}) as ApiReply['headers'], data: r.data };
     } catch (e) {
       if (e instanceof CustomException) throw e;
-      if (isAxiosError(e)) throw new CustomException(e.response ? errorsOf(e.response.data) : null);
+      if (isAxiosError(e)) {
+        throw new CustomException(e.response ? errorsOf(e.response.data) : null, e.response?.status ?? null);
+      }
       return null;
     }
   }

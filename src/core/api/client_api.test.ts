@@ -107,6 +107,15 @@ describe('failures of the profile calls', () => {
     expect((await down.api.checkCodeRemoveAccount('1', '')).errors).toBeNull();
   });
 
+  it.each([
+    ['a refusal', { status: 400, data: { result: false, errors: ['Код устарел'] } }, ['Код устарел']],
+    ['a refusal whose errors are not texts', { status: 400, data: { result: false, errors: [null, { a: 1 }, 'wrong code'] } }, ['wrong code']],
+    ['a failing server with texts', { status: 500, data: { result: false, errors: ['Traceback: KeyError'] } }, null],
+  ])('a code check answered by %s gives the texts a user may read', async (_, answer, errors) => {
+    const { api } = await setup(() => answer);
+    expect((await api.checkCode('79991234567', '1234', 's=1')).errors).toEqual(errors);
+  });
+
   it('a throttled code request gives result false without texts and no cookie', async () => {
     const { api } = await setup(() => ({
       status: 429,

@@ -72,7 +72,9 @@ export class ProfileApi {
       const reply = await this.apiBase.getPostResponse(path, { body: toJsonText(body), cookie, jsonBody: true });
       return this.read(reply, CheckCodeResponse.fromJson) ?? new CheckCodeResponse({ result: false });
     } catch (e) {
-      return new CheckCodeResponse({ result: false, errors: e instanceof CustomException ? e.errors : null });
+      // a refusal's texts are for the user; a failing server's are not
+      const refused = e instanceof CustomException && e.status !== null && e.status < 500;
+      return new CheckCodeResponse({ result: false, errors: refused ? e.errors : null });
     }
   }
 

@@ -1,3 +1,4 @@
+import { breadcrumbFilter } from '../../platform/crash_reporter';
 import { AxiosHeaders } from 'axios';
 import { createHarness, hdr, pathOf, type Harness } from '../../test_support/chain_harness';
 import { FakeHttpTransport, type TransportRequest, type TransportResponse } from '../../platform/http_transport';
@@ -10,6 +11,7 @@ import { ClientInfoInterceptor } from '../interceptors/client_info_interceptor';
 import { StoreIdInterceptor } from '../interceptors/storage_id_interceptor';
 import { SecureMethodInterceptor } from '../interceptors/secure_method_interceptor';
 import { RequestLogger } from '../interceptors/request_logger';
+import { isRequestLog } from '../interceptors/request_log_mark';
 
 const ok = (data: unknown = {}) => FakeHttpTransport.json(200, { result: true, data });
 const notAuth = () => FakeHttpTransport.json(400, { result: false, errors: ['not authenticated'] });
@@ -422,8 +424,9 @@ describe('lost sign-in (400 "not authenticated")', () => {
 });
 
 describe('request logger', () => {
-  it('writes requests, answers and failures without any credential', async () => {
+  it('writes requests, answers and failures without any credential or personal data', async () => {
     const secrets = ['dev-secret-7', 'client-secret-1', 'sess=cookie-secret', 'set-secret', 'reply-token-secret', '4321', 'pin-secret'];
+    const personal = ['79991234567', '79990001122', 'anna@example.ru', 'Анна', 'Смирнова', '1990-04-12', '2900000010017', '2000000000015', 'Иван'];
     const h = await createHarness(
       script({
         'client/authentication/check_code/': FakeHttpTransport.json(
@@ -432,6 +435,17 @@ describe('request logger', () => {
           { 'set-cookie': ['sid=set-secret; Path=/'] },
         ),
         'client/card/activate/': FakeHttpTransport.json(400, { result: false, errors: ['bad'], data: { pincode: 'pin-secret' } }),
+        'client/profile/get_info/': FakeHttpTransport.json(200, {
+          result: true,
+          data: {
+            phone: '79991234567',
+            email: 'anna@example.ru',
+            firstname: 'Анна',
+            lastname: 'Смирнова',
+            birthday: '1990-04-12',
+            bonus_card: { number: '2900000010017', balance: 100, pincode: 'pin-secret' },
+          },
+        }),
       }),
     );
     await h.register(7, 'dev-secret-7');
@@ -441,15 +455,34 @@ describe('request logger', () => {
       cookie: 'sess=cookie-secret',
       jsonBody: true,
     });
-    await failureOf(h.api.getPostResponse('client/card/activate/', { body: { card: '1', pincode: 'pin-secret' } }));
+    await failureOf(h.api.getPostResponse('client/card/activate/', { body: { card: '2000000000015', pincode: 'pin-secret', email: 'anna@example.ru' } }));
+    await h.api.getPostResponse('client/profile/get_info/');
+    await h.api.getPostResponse('client/feedback/', { body: { name: 'Иван', phone: '79990001122', title: 'Вопрос', text: 'Где заказ?' } });
 
     const text = h.log.join('\n');
     expect(text).toContain('client/authentication/check_code/');
     expect(text).toContain('status: 200');
-    expect(text).toContain('79991234567');
     expect(text).toContain('Failure');
-    for (const s of secrets) expect(text).not.toContain(s);
+    // what is not personal stays readable
+    expect(text).toContain('"balance":100');
+    expect(text).toContain('Где заказ?');
+    for (const s of [...secrets, ...personal]) expect(text).not.toContain(s);
     for (const line of text.split('\n')) expect(line.length).toBeLessThanOrEqual(90);
+  });
+
+  it('its blocks never become crash-report breadcrumbs; other console lines and breadcrumbs do', async () => {
+    const h = await createHarness(script({ 'x/': [forbidden()], 'device/registration/': FakeHttpTransport.json(404, {}) }));
+    await h.api.getPostResponse('categories/list/');
+    await failureOf(h.api.getPostResponse('x/'));
+    const keep = breadcrumbFilter({ isPrivateLog: isRequestLog });
+    expect(h.log.length).toBeGreaterThan(2);
+    for (const message of h.log) expect(keep({ category: 'console', message })).toBeNull();
+    const others = [
+      { category: 'console', message: 'route: Main' },
+      { category: 'navigation', message: h.log[0] },
+      { category: 'fetch' },
+    ];
+    for (const b of others) expect(keep(b)).toBe(b);
   });
 
   it('is left out when requests are not logged, and the chain behaves the same', async () => {

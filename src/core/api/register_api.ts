@@ -5,16 +5,12 @@ import { readJson } from '../../models/api/shared/read';
 import { TokenResponse } from '../../models/api/response/token_response';
 import { TokenResult } from '../../models/api/response/token_result';
 import type { AppDeviceInfo } from '../../models/app/app_device_info';
-import { CustomException } from '../utils/custom_exception';
+import { UNEXPECTED_FAILURE_TEXT } from '../constants/failure_texts';
+import { reportFailure } from '../../platform/crash_reporter';
 
 export const REGISTRATION_PATH = 'device/registration/';
 export const PING_PATH = 'ping/';
 
-function failureText(e: unknown): string {
-  if (e instanceof CustomException) return e.errors?.length ? e.errors.join(', ') : 'CustomException';
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
-}
 
 /** The device registration and the server time. */
 export class RegisterApi {
@@ -28,7 +24,9 @@ export class RegisterApi {
       const r = TokenResponse.fromJson(body);
       return new TokenResult({ token: r.data.token, error: '', id: r.data.id });
     } catch (e) {
-      return TokenResult.failure(failureText(e));
+      // the user reads a plain text; what went wrong goes to the log and the crash report
+      reportFailure('device registration', e);
+      return TokenResult.failure(UNEXPECTED_FAILURE_TEXT);
     }
   }
 

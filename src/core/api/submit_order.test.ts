@@ -210,9 +210,9 @@ describe('feedback and rating', () => {
 
   it('lets failures reach the caller', async () => {
     await expect(orders.orderReview(new OrderReview({ score: 9, comments: '' }), 42)).rejects.toBeInstanceOf(CustomException);
-    await expect(orders.feedbackOrder(new FeedbackRequest({ orderId: 0, comment: '' }))).rejects.toEqual(new CustomException(['wrong request data']));
+    await expect(orders.feedbackOrder(new FeedbackRequest({ orderId: 0, comment: '' }))).rejects.toEqual(new CustomException(['wrong request data'], 400));
     api.settings.removeClientData();
-    await expect(orders.orderReview(new OrderReview({ score: 5, comments: '' }), 42)).rejects.toEqual(new CustomException(['not authenticated']));
+    await expect(orders.orderReview(new OrderReview({ score: 5, comments: '' }), 42)).rejects.toEqual(new CustomException(['not authenticated'], 400));
   });
 
   it("refuses to rate another client's order", async () => {

@@ -2,17 +2,32 @@ import { PreferencesStore } from '../../platform/preferences';
 import { pushService, type PushService } from '../../platform/push_service';
 import { withTestHooks } from '../../platform/test_hooks';
 import type { AnalyticsReporter } from '../../platform/analytics_reporter';
-import type { ProviderContainer } from '../providers';
+import { overrideWithValue, type Override, type ProviderContainer } from '../providers';
 import { AppConfig } from '../constants/app_config';
-import { StorageRepository } from '../services/storage_repository';
-import { handlerOnBack, PushNotificationsManager } from '../push_notificaations/push_notifications_manager';
+import { StorageRepository, storageRepositoryProvider } from '../services/storage_repository';
+import {
+  handlerOnBack,
+  PushNotificationsManager,
+  pushNotificationsManagerProvider,
+} from '../push_notificaations/push_notifications_manager';
 import { pushNotificationModelProvider } from '../push_notificaations/push_notification_model';
-import { openedMessage } from '../push_notificaations/opened_message';
+import { OpenedMessages, openedMessagesProvider } from '../push_notificaations/opened_message';
 
 export interface PlatformServices {
   prefs: PreferencesStore;
   push: PushService;
   manager: PushNotificationsManager;
+  openedMessages: OpenedMessages;
+  storage: StorageRepository;
+}
+
+/** The services of the process in every registry: each restart's registry gets the same ones. */
+export function platformServiceOverrides(services: PlatformServices): Override[] {
+  return [
+    overrideWithValue(pushNotificationsManagerProvider, services.manager),
+    overrideWithValue(openedMessagesProvider, services.openedMessages),
+    overrideWithValue(storageRepositoryProvider, services.storage),
+  ];
 }
 
 /**
@@ -22,7 +37,7 @@ export interface PlatformServices {
  */
 export async function startPlatformServices(analytics: AnalyticsReporter): Promise<PlatformServices> {
   const prefs = await PreferencesStore.open();
-  await StorageRepository.getInstance();
+  const storage = await StorageRepository.open();
   await analytics.activate(AppConfig.appMetricaKey).catch(() => {});
 
   const push = pushService();
@@ -30,10 +45,10 @@ export async function startPlatformServices(analytics: AnalyticsReporter): Promi
   push.registerBackgroundHandler((message) => handlerOnBack(message));
 
   const manager = new PushNotificationsManager(prefs, push);
-  PushNotificationsManager.install(manager);
-  push.onMessageOpenedApp(openedMessage);
-  void push.getInitialMessage().then((m) => m && openedMessage(m));
-  return { prefs, push, manager };
+  const openedMessages = new OpenedMessages();
+  push.onMessageOpenedApp(openedMessages.opened);
+  void push.getInitialMessage().then((m) => m && openedMessages.opened(m));
+  return { prefs, push, manager, openedMessages, storage };
 }
 
 /** Read-only views of the saved messages for browser tests, over the current registry. */

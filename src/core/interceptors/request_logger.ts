@@ -1,11 +1,31 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isFinal, requestPath } from './chain';
+import type { RequestLogTitle } from './request_log_mark';
 
 export const MASK = '***';
 const WIDTH = 90;
 
 const SECRET_HEADERS = new Set(['device_token', 'client_token', 'cookie', 'set-cookie', 'x-app-cookie', 'x-app-set-cookie']);
-const SECRET_FIELDS = new Set(['device_token', 'client_token', 'token', 'pincode']);
+/**
+ * Body fields never written: the credentials, and the client's personal data (phone, e-mail,
+ * names, birthday, card number) of the profile, card, support and order bodies.
+ */
+const SECRET_FIELDS = new Set([
+  'device_token',
+  'client_token',
+  'token',
+  'pincode',
+  'phone',
+  'delivery_phone',
+  'email',
+  'firstname',
+  'lastname',
+  'name',
+  'delivery_name',
+  'birthday',
+  'number',
+  'card',
+]);
 /** The two code checks, whose "code" field is a secret too. */
 const CODE_PATHS = new Set(['client/authentication/check_code/', 'client/profile/delete/confirm/']);
 
@@ -45,7 +65,7 @@ export function maskedHeaders(headers: unknown): Record<string, string> {
   return out;
 }
 
-function box(title: string, lines: string[]): string {
+function box(title: RequestLogTitle, lines: string[]): string {
   const inner = WIDTH - 4;
   const wrapped = lines.flatMap((l) => {
     const parts: string[] = [];

@@ -474,4 +474,39 @@ describe('family', () => {
     expect(disposed).toEqual([1]);
     expect(c.exists(item(2))).toBe(true);
   });
+
+  it('forgets a member no scope holds any more, and keeps one that is still held or only invalidated', async () => {
+    const item = family((id: number) => new StateProvider(() => id, { autoDispose: true }));
+    const a = new ProviderContainer();
+    const b = new ProviderContainer();
+    const one = item(1);
+    const offA = a.listen(one, () => {});
+    const offB = b.listen(one, () => {});
+    const offTwo = a.listen(item(2), () => {});
+
+    a.invalidate(one);
+    await flushMicrotasks();
+    expect(item(1)).toBe(one);
+
+    offA();
+    await flushMicrotasks();
+    expect(item(1)).toBe(one); // b still holds it
+    offB();
+    await flushMicrotasks();
+    await flushMicrotasks();
+    expect(item.size).toBe(1);
+    const fresh = item(1);
+    expect(fresh).not.toBe(one);
+    expect(b.read(fresh)).toBe(1);
+    offTwo();
+
+    // a kept member goes with its scope
+    const kept = family((id: number) => new Provider(() => id));
+    const scope = new ProviderContainer();
+    scope.read(kept(7));
+    expect(kept.size).toBe(1);
+    scope.dispose();
+    await flushMicrotasks();
+    expect(kept.size).toBe(0);
+  });
 });

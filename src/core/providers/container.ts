@@ -183,6 +183,7 @@ export class ProviderContainer {
     }
     entry.unsubscribeSource = entry.created.subscribe(() => this.changed(entry));
     this.entries.set(provider, entry);
+    provider.held();
     // a plain read holds nothing: an auto-released value read once goes after this task
     this.maybeScheduleRelease(entry);
     return entry;
@@ -243,7 +244,10 @@ export class ProviderContainer {
   private disposeEntry(entry: Entry): void {
     if (entry.disposed) return;
     entry.disposed = true;
-    if (this.entries.get(entry.provider) === entry) this.entries.delete(entry.provider);
+    if (this.entries.get(entry.provider) === entry) {
+      this.entries.delete(entry.provider);
+      entry.provider.letGo();
+    }
     entry.unsubscribeSource();
     for (const d of entry.disposers.splice(0).reverse()) {
       try {

@@ -16,4 +16,4 @@ export {
   type Family,
 } from './provider';
 export { ProviderContainer } from './container';
-export { ProviderScope, useContainer, useWatch, useRead } from './react';
+export { ProviderScope, useContainer, useWatch, useRead, useListen, useNotifier, usePageModel } from './react';

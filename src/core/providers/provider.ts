@@ -39,6 +39,24 @@ export abstract class ProviderBase<T, N = T> {
   abstract fromValue(value: unknown): Created<T, N>;
   /** @internal throw when a ready value cannot stand in for this provider. */
   checkOverride(_value: unknown): void {}
+
+  private scopes = 0;
+  /** @internal set by a family: forget this member once no scope holds a value of it. */
+  onUnused: (() => void) | null = null;
+
+  /** @internal a scope has made a value of this provider */
+  held(): void {
+    this.scopes++;
+  }
+
+  /** @internal a scope has let its value go */
+  letGo(): void {
+    if (--this.scopes > 0 || !this.onUnused) return;
+    // an invalidated value is made again at once: only a provider still unused after this task is forgotten
+    queueMicrotask(() => {
+      if (this.scopes === 0) this.onUnused?.();
+    });
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -168,9 +186,16 @@ export class ChangeNotifierProvider<N extends ChangeNotifier> extends ProviderBa
   }
 }
 
-/** One provider per argument, created on first use and kept per scope by the argument's key. */
+/**
+ * One provider per argument, made on first use and keyed by the argument. A member is
+ * forgotten once no scope holds a value of it (an auto-released one after its last watcher
+ * goes, any one when its scope is disposed), so a family over many arguments does not grow
+ * for ever; the next call with that argument makes a fresh member.
+ */
 export interface Family<A, P extends AnyProvider> {
   (arg: A): P;
+  /** How many members the family keeps now. */
+  readonly size: number;
 }
 
 export function family<A, P extends AnyProvider>(
@@ -178,15 +203,20 @@ export function family<A, P extends AnyProvider>(
   keyOf: (arg: A) => string = (arg) => JSON.stringify(arg),
 ): Family<A, P> {
   const cache = new Map<string, P>();
-  return (arg: A) => {
+  const member = (arg: A) => {
     const k = keyOf(arg);
     let p = cache.get(k);
     if (!p) {
-      p = make(arg);
-      cache.set(k, p);
+      const made = make(arg);
+      made.onUnused = () => {
+        if (cache.get(k) === made) cache.delete(k);
+      };
+      cache.set(k, made);
+      p = made;
     }
     return p;
   };
+  return Object.defineProperty(member, 'size', { get: () => cache.size }) as Family<A, P>;
 }
 
 /** A ready value in place of a provider, for one scope. */

@@ -8,6 +8,9 @@ import {
   ProviderScope,
   StateNotifier,
   StateNotifierProvider,
+  useListen,
+  useNotifier,
+  usePageModel,
   useRead,
   useWatch,
 } from './index';
@@ -269,5 +272,110 @@ describe('auto-released providers in views', () => {
     } finally {
       g.IS_REACT_ACT_ENVIRONMENT = before;
     }
+  });
+});
+
+describe('useNotifier and usePageModel', () => {
+  function listenerCount(notifier: StateNotifier<unknown> | ChangeNotifier) {
+    const add = vi.spyOn(notifier, 'addListener');
+    return () => add.mock.calls.length;
+  }
+
+  it('watches a held notifier with one subscription across re-renders, and moves it to a new notifier', () => {
+    const first = new Basket();
+    const second = new Basket();
+    const subscribedFirst = listenerCount(first);
+    const subscribedSecond = listenerCount(second);
+    function View(props: { basket: Basket; label: string }) {
+      const count = useNotifier(props.basket, (b) => b.count);
+      return (
+        <span data-testid="count">
+          {props.label}
+          {count}
+        </span>
+      );
+    }
+    const { rerender } = render(<View basket={first} label="a" />);
+    act(() => first.add());
+    rerender(<View basket={first} label="b" />);
+    rerender(<View basket={first} label="c" />);
+    expect(screen.getByTestId('count').textContent).toBe('c1');
+    expect(subscribedFirst()).toBe(1);
+
+    rerender(<View basket={second} label="d" />);
+    expect(first.hasListeners).toBe(false);
+    act(() => second.add());
+    act(() => second.add());
+    expect(screen.getByTestId('count').textContent).toBe('d2');
+    expect(subscribedSecond()).toBe(1);
+  });
+
+  it('useListen calls the latest listener on each change while the view is shown, over one subscription', () => {
+    const profile = new StateNotifierProvider(() => new ProfileModel());
+    const c = new ProviderContainer();
+    const model = c.read(profile.notifier);
+    const listen = vi.spyOn(c, 'listen');
+    const heard: string[] = [];
+    function View(props: { tag: string }) {
+      useListen(profile, (next) => heard.push(`${props.tag}:${next.bonus}`));
+      return null;
+    }
+    const view = scoped(c, <View tag="a" />);
+    act(() => model.addBonus(1));
+    view.rerender(
+      <ProviderScope container={c}>
+        <View tag="b" />
+      </ProviderScope>,
+    );
+    act(() => model.addBonus(1));
+    view.unmount();
+    model.addBonus(1);
+    expect(heard).toEqual(['a:1', 'b:2']);
+    expect(listen).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the state of a state notifier', () => {
+    const model = new ProfileModel();
+    function View() {
+      return <span data-testid="name">{useNotifier(model).name}</span>;
+    }
+    render(<View />);
+    act(() => model.rename('Ева'));
+    expect(screen.getByTestId('name').textContent).toBe('Ева');
+  });
+
+  it('holds one model through StrictMode, shows its states, and disposes it when the view goes', async () => {
+    const made: ProfileModel[] = [];
+    let shown: ProfileModel | null = null;
+    function View() {
+      const [model, state] = usePageModel(() => {
+        const m = new ProfileModel();
+        made.push(m);
+        return m;
+      });
+      shown = model;
+      return <span data-testid="bonus">{state.bonus}</span>;
+    }
+    const { rerender, unmount } = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await act(flushMicrotasks);
+    const model = shown as unknown as ProfileModel;
+    expect(model.mounted).toBe(true);
+    act(() => model.addBonus(3));
+    rerender(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    expect(shown).toBe(model);
+    expect(screen.getByTestId('bonus').textContent).toBe('3');
+    unmount();
+    await flushMicrotasks();
+    expect(model.mounted).toBe(false);
+    // StrictMode's second call of the initialiser may make a spare; the held one is among them
+    expect(made).toContain(model);
   });
 });

@@ -1,20 +1,32 @@
+import { Provider } from '../providers';
 import type { PushMessage } from '../../platform/push_service';
 
 type OpenedMessageHandler = (message: PushMessage) => void;
 
-let handler: OpenedMessageHandler | null = null;
-const waiting: PushMessage[] = [];
-
 /**
- * Who follows a tapped message's link (the deep-link navigator sets itself here). Messages
- * tapped before anyone is set wait for the first handler.
+ * Tapped push messages on their way to whoever follows their links (the deep-link navigator
+ * sets itself here). Messages tapped before anyone is set wait for the first handler. One
+ * object for the process: the platform delivers to it whatever registry is current.
  */
-export function setOpenedMessageHandler(next: OpenedMessageHandler | null): void {
-  handler = next;
-  if (handler) for (const m of waiting.splice(0)) handler(m);
+export class OpenedMessages {
+  private handler: OpenedMessageHandler | null = null;
+  private readonly waiting: PushMessage[] = [];
+
+  setHandler(next: OpenedMessageHandler | null): void {
+    this.handler = next;
+    if (next) for (const m of this.waiting.splice(0)) next(m);
+  }
+
+  /** Drops `handler` only if it is still the one set (a newer registry may have set its own). */
+  clearHandler(handler: OpenedMessageHandler): void {
+    if (this.handler === handler) this.handler = null;
+  }
+
+  readonly opened = (message: PushMessage): void => {
+    if (this.handler) this.handler(message);
+    else this.waiting.push(message);
+  };
 }
 
-export function openedMessage(message: PushMessage): void {
-  if (handler) handler(message);
-  else waiting.push(message);
-}
+/** The process's tapped messages; start-up puts the one the platform delivers to here. */
+export const openedMessagesProvider = new Provider(() => new OpenedMessages(), { name: 'openedMessagesProvider' });

@@ -1,6 +1,6 @@
 import { MemoryPreferencesBackend, PreferencesStore } from '../../platform/preferences';
 import { FakePushService } from '../../platform/push_service';
-import { ProviderContainer } from '../providers';
+import { ProviderContainer, overrideWithValue } from '../providers';
 import { PushNotification } from '../../models/push_notifications/push_notification';
 import { SavedPushNotifications } from '../../models/push_notifications/saved_push_notifications';
 import { PushNotificationState } from '../../models/push_notifications/push_notification_state';
@@ -294,13 +294,11 @@ describe('push set-up', () => {
     expect(push.topics).toEqual(['new_event']);
   });
 
-  it('registry: the model comes from the installed manager, the token starts empty', async () => {
+  it('registry: the model comes from the manager start-up made, the token starts empty', async () => {
     const manager = new PushNotificationsManager(await PreferencesStore.open(new MemoryPreferencesBackend()), new FakePushService());
-    PushNotificationsManager.install(manager);
-    const container = new ProviderContainer();
+    const container = new ProviderContainer({ overrides: [overrideWithValue(pushNotificationsManagerProvider, manager)] });
     expect(container.read(pushNotificationsManagerProvider)).toBe(manager);
     expect(container.read(pushNotificationModelProvider.notifier)).toBeInstanceOf(PushNotificationModel);
     expect(container.read(fireBaseTokenProvider)).toBe('');
-    PushNotificationsManager.install(null);
   });
 });

@@ -48,24 +48,12 @@ export function isSameMessage(a: PushNotification, b: PushNotification): boolean
 
 /**
  * Push set-up and the saved message history. One manager per execution context: the app's
- * (`PushNotificationsManager.instance`, kept across restarts of the registry) and the
+ * (made at start-up and given to every registry, so it outlives restarts) and the
  * background handler's, each over its own view of the preferences store. Another view may
  * have written at any time, so every read of the history reloads the store first and every
  * write is followed by a reload. Within one context, saves and read marks run one at a time.
  */
 export class PushNotificationsManager {
-  private static current: PushNotificationsManager | null = null;
-
-  /** The app's manager; start-up installs it. */
-  static get instance(): PushNotificationsManager {
-    if (!PushNotificationsManager.current) throw new Error('PushNotificationsManager is not installed');
-    return PushNotificationsManager.current;
-  }
-
-  static install(manager: PushNotificationsManager | null): void {
-    PushNotificationsManager.current = manager;
-  }
-
   private permissionStepDone = false;
   private permissionStep: Promise<void> | null = null;
   private foreground: Unsubscribe | null = null;
@@ -277,8 +265,10 @@ export async function handlerOnBack(message: PushMessage, manager?: PushNotifica
   await m.handleBackground(message);
 }
 
-/** The app's push manager. */
+/** The app's push manager: start-up makes it and gives it to every registry. */
 export const pushNotificationsManagerProvider = new Provider<PushNotificationsManager>(
-  () => PushNotificationsManager.instance,
+  () => {
+    throw new Error('The push manager is made at start-up');
+  },
   { name: 'pushNotificationsManagerProvider' },
 );

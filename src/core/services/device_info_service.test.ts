@@ -1,5 +1,6 @@
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { DeviceInfoService, type DevicePushSource } from './device_info_service';
+import { UNEXPECTED_FAILURE_TEXT } from '../constants/failure_texts';
 
 function pushSource(token: string | null, failure: Error | null = null) {
   const init = vi.fn(async () => {
@@ -29,9 +30,11 @@ describe('device information', () => {
   it.each([
     ['the push service', pushSource('t', new Error('SERVICE_NOT_AVAILABLE')).source, new FakeDeviceInfo()],
     ['the device information', pushSource('t').source, new FakeDeviceInfo(undefined, new Error('no build info'))],
-  ])('gives a failure record when %s fails', async (_n, source, platform) => {
+  ])('gives a failure record when %s fails: a plain text, the details to the log', async (_n, source, platform) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const info = await new DeviceInfoService(platform, source).getDeviceInfo();
-    expect(info.error).toMatch(/SERVICE_NOT_AVAILABLE|no build info/);
+    expect(info.error).toBe(UNEXPECTED_FAILURE_TEXT);
+    expect(String(warn.mock.calls[0]?.[1])).toMatch(/SERVICE_NOT_AVAILABLE|no build info/);
     expect(info.toJson()).toEqual({ uniq_id: null, name: null, os: null, notification_token: null, version: null });
   });
 });

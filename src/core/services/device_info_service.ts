@@ -7,6 +7,8 @@ import {
   type PushNotificationsManager,
 } from '../push_notificaations/push_notifications_manager';
 import { platformDeviceInfo, type DeviceInfoPlatform } from '../../platform/device_info';
+import { reportFailure } from '../../platform/crash_reporter';
+import { UNEXPECTED_FAILURE_TEXT } from '../constants/failure_texts';
 
 /**
  * The push side of the device record: the push set-up (with the page model that receives
@@ -24,10 +26,6 @@ export const noPushSource: DevicePushSource = {
   getToken: async () => null,
 };
 
-function failureText(e: unknown): string {
-  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
-  return String(e);
-}
 
 /** Collects the record that the device registration sends. */
 export class DeviceInfoService {
@@ -50,7 +48,8 @@ export class DeviceInfoService {
         version,
       });
     } catch (e) {
-      return AppDeviceInfo.failure(failureText(e));
+      reportFailure('device information', e);
+      return AppDeviceInfo.failure(UNEXPECTED_FAILURE_TEXT);
     }
   }
 }

@@ -155,45 +155,38 @@ describe('SettingsService writes and listeners', () => {
 });
 
 describe('StorageRepository', () => {
-  afterEach(() => StorageRepository.reset());
+  it('skips writes and gives defaults over no store', async () => {
+    const none = new StorageRepository(null);
+    await none.putList(['a']);
+    await none.putDouble(3);
+    await none.putString('selectedShop', '{}');
+    expect(none.getList()).toEqual([]);
+    expect(none.getDouble()).toBe(0.0);
+    expect(none.getString('selectedShop')).toBe('');
+  });
 
-  it('skips writes and gives defaults until opened, then serves its entries', async () => {
-    await StorageRepository.putList(['a']);
-    await StorageRepository.putDouble(3);
-    await StorageRepository.putString('selectedShop', '{}');
-    expect(StorageRepository.getList()).toEqual([]);
-    expect(StorageRepository.getDouble()).toBe(0.0);
-    expect(StorageRepository.getString('selectedShop')).toBe('');
-
+  it('serves its entries from the store it opened', async () => {
     const backend = new MemoryPreferencesBackend();
-    const repo = await StorageRepository.getInstance(() => PreferencesStore.open(backend));
-    expect(await StorageRepository.getInstance()).toBe(repo);
+    const repo = await StorageRepository.open(() => PreferencesStore.open(backend));
     expect(backend.data.size).toBe(0);
-
-    await StorageRepository.putList(['{"id":1}', '{"id":2}']);
-    await StorageRepository.putDouble(4);
-    await StorageRepository.putString('activeAddress', '{"id":1}');
-    expect(StorageRepository.getList()).toEqual(['{"id":1}', '{"id":2}']);
-    expect(StorageRepository.getDouble()).toBe(4);
-    expect(StorageRepository.getString('activeAddress')).toBe('{"id":1}');
-    await StorageRepository.deleteList();
-    expect(StorageRepository.getList()).toEqual([]);
+    await repo.putList(['{"id":1}', '{"id":2}']);
+    await repo.putDouble(4);
+    await repo.putString('activeAddress', '{"id":1}');
+    expect(repo.getList()).toEqual(['{"id":1}', '{"id":2}']);
+    expect(repo.getDouble()).toBe(4);
+    expect(repo.getString('activeAddress')).toBe('{"id":1}');
+    await repo.deleteList();
+    expect(repo.getList()).toEqual([]);
     expect(backend.data.has('myAddresses')).toBe(false);
   });
 
   it('sees the writes of the settings over the same store', async () => {
     const backend = new MemoryPreferencesBackend();
     const settings = new SettingsService(await PreferencesStore.open(backend));
-    await StorageRepository.getInstance(() => PreferencesStore.open(backend));
-    await StorageRepository.putDouble(2);
+    const repo = await StorageRepository.open(() => PreferencesStore.open(backend));
+    await repo.putDouble(2);
     await settings.prefs.reload();
     expect(settings.prefs.getDouble('cartCount')).toBe(2);
-  });
-
-  it('opens again after a failed open', async () => {
-    await expect(StorageRepository.getInstance(() => Promise.reject(new Error('no store')))).rejects.toThrow();
-    const repo = await StorageRepository.getInstance(() => PreferencesStore.open(new MemoryPreferencesBackend()));
-    expect(repo).toBeInstanceOf(StorageRepository);
   });
 });
 

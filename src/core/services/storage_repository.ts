@@ -1,63 +1,48 @@
+import { Provider } from '../providers';
 import { PreferencesStore } from '../../platform/preferences';
 
-/** Plain keyed values beside the settings: the delivery choice and the cart count. */
+/**
+ * Plain keyed values beside the settings: the delivery choice and the cart count. Start-up
+ * opens it over its own view of the preferences store and gives it to every registry; a
+ * registry without one (a test that needs none) gets a repository over nothing, which skips
+ * writes and gives the defaults.
+ */
 export class StorageRepository {
-  private static instance: StorageRepository | null = null;
-  private static opening: Promise<StorageRepository> | null = null;
-  private static prefs: PreferencesStore | null = null;
+  constructor(private readonly prefs: PreferencesStore | null) {}
 
-  private constructor() {}
-
-  /** The first call opens the store into the static slot; later calls return the same object. */
-  static getInstance(open: () => Promise<PreferencesStore> = () => PreferencesStore.open()): Promise<StorageRepository> {
-    if (StorageRepository.instance) return Promise.resolve(StorageRepository.instance);
-    StorageRepository.opening ??= open().then(
-      (prefs) => {
-        StorageRepository.prefs = prefs;
-        StorageRepository.instance = new StorageRepository();
-        return StorageRepository.instance;
-      },
-      (e: unknown) => {
-        // A failed open is tried again by the next call.
-        StorageRepository.opening = null;
-        throw e;
-      },
-    );
-    return StorageRepository.opening;
+  static async open(open: () => Promise<PreferencesStore> = () => PreferencesStore.open()): Promise<StorageRepository> {
+    return new StorageRepository(await open());
   }
 
-  /** Tests: forget the opened store. */
-  static reset(): void {
-    StorageRepository.instance = null;
-    StorageRepository.opening = null;
-    StorageRepository.prefs = null;
+  async putString(key: string, value: string): Promise<void> {
+    await this.prefs?.setString(key, value);
   }
 
-  static async putString(key: string, value: string): Promise<void> {
-    await StorageRepository.prefs?.setString(key, value);
+  getString(key: string): string {
+    return this.prefs?.getString(key) ?? '';
   }
 
-  static getString(key: string): string {
-    return StorageRepository.prefs?.getString(key) ?? '';
+  async putDouble(value: number): Promise<void> {
+    await this.prefs?.setDouble('cartCount', value);
   }
 
-  static async putDouble(value: number): Promise<void> {
-    await StorageRepository.prefs?.setDouble('cartCount', value);
+  getDouble(): number {
+    return this.prefs?.getDouble('cartCount') ?? 0.0;
   }
 
-  static getDouble(): number {
-    return StorageRepository.prefs?.getDouble('cartCount') ?? 0.0;
+  async putList(value: readonly string[]): Promise<void> {
+    await this.prefs?.setStringList('myAddresses', value);
   }
 
-  static async putList(value: readonly string[]): Promise<void> {
-    await StorageRepository.prefs?.setStringList('myAddresses', value);
+  getList(): string[] {
+    return this.prefs?.getStringList('myAddresses') ?? [];
   }
 
-  static getList(): string[] {
-    return StorageRepository.prefs?.getStringList('myAddresses') ?? [];
-  }
-
-  static async deleteList(): Promise<void> {
-    await StorageRepository.prefs?.remove('myAddresses');
+  async deleteList(): Promise<void> {
+    await this.prefs?.remove('myAddresses');
   }
 }
+
+export const storageRepositoryProvider = new Provider(() => new StorageRepository(null), {
+  name: 'storageRepositoryProvider',
+});

@@ -34,6 +34,20 @@ export interface ImageBytes {
 /** Fetch a picture with the given headers; rejects on a failed request or a status outside 200–299. */
 export type FetchPicture = (url: string, headers: Record<string, string>) => Promise<Blob>;
 
+/**
+ * Whether a picture address from the server may be loaded: http(s), or relative to the page.
+ * Anything else (data:, blob:, file:, javascript: and the like) is refused.
+ */
+export function isPictureUrl(url: string): boolean {
+  if (url.trim() === '') return false;
+  try {
+    const { protocol } = new URL(url, 'https://relative.invalid/');
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 export class ImageCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
 
@@ -46,6 +60,7 @@ export class ImageCache {
 
   /** The picture's bytes, from the cache or else from the network. Rejects when it can't be had. */
   load(url: string, headers: Record<string, string> = { 'User-Agent': PICTURE_USER_AGENT }): Promise<Blob> {
+    if (!isPictureUrl(url)) return Promise.reject(new Error('not a picture address'));
     const running = this.inFlight.get(url);
     if (running) return running;
     const p = this.loadOnce(url, headers).finally(() => this.inFlight.delete(url));

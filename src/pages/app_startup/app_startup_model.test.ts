@@ -9,6 +9,7 @@ import {
   GlobalParameters,
   GlobalParametersResponse,
 } from '../../models/api/response/global_parameters/global_parameters_response';
+import { UNEXPECTED_FAILURE_TEXT } from '../../core/constants/failure_texts';
 import { forceUpdateModelProvider } from '../force_update_screen/force_update_model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -67,7 +68,7 @@ describe('AppStartupModel.init', () => {
     {
       name: 'the device information fails',
       setUp: (h: Awaited<ReturnType<typeof createStartupHarness>>) => (h.deviceInfo.failure = new Error('no build id')),
-      text: 'Error: no build id',
+      text: UNEXPECTED_FAILURE_TEXT,
       calls: ['ping/'],
     },
     {

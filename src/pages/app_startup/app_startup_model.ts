@@ -11,11 +11,9 @@ import { connectivityProvider, isConnected } from '../../platform/connectivity';
 import { appInfoProvider } from '../../platform/app_info';
 import { forceUpdateModelProvider } from '../force_update_screen/force_update_model';
 import { isUpdateRequired } from '../force_update_screen/version_check';
+import { UNEXPECTED_FAILURE_TEXT } from '../../core/constants/failure_texts';
+import { reportFailure } from '../../platform/crash_reporter';
 
-function describe(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
-}
 
 /**
  * The start-up sequence: a connection, the server time, the device record with the push token,
@@ -32,8 +30,10 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
     try {
       await this.run();
     } catch (e) {
-      // a failure no step names (for example inside the session refresh) still ends the sequence
-      this.state = AppStartupState.error(describe(e));
+      // a failure no step names (for example inside the session refresh) still ends the
+      // sequence; its details go to the log and the crash report, not on screen
+      reportFailure('start-up', e);
+      this.state = AppStartupState.error(UNEXPECTED_FAILURE_TEXT);
     }
   }
 

@@ -9,7 +9,12 @@ import { forceUpdateRoute } from '../force_update_screen/force_update_route';
 import { noNetworkRoute } from '../no_network/no_network_route';
 import { appErrorRoute } from '../error_page/app_startup_page_error_route';
 
-export type StartupTarget = 'Main' | 'Onboarding' | 'Login' | 'ForceUpdate' | 'NoNetwork' | 'AppError';
+/** Where a final start-up state leads: a route and what its page is opened with. */
+export type StartupTarget =
+  | { route: typeof loginRoute; props: { fromProfile: boolean } }
+  | { route: RouteDef<Record<string, never>>; props: Record<string, never> };
+
+const plain = (route: RouteDef<Record<string, never>>): StartupTarget => ({ route, props: {} });
 
 /** The screen a final start-up state leads to; null while the sequence is still at its start. */
 export function startupTarget(state: AppStartupState, settings: SettingsService): StartupTarget | null {
@@ -17,14 +22,14 @@ export function startupTarget(state: AppStartupState, settings: SettingsService)
     case 'initializing':
       return null;
     case 'loaded':
-      if (settings.isAuthorized()) return 'Main';
-      return settings.isFirstVisit() ? 'Onboarding' : 'Login';
+      if (settings.isAuthorized()) return plain(mainRoute);
+      return settings.isFirstVisit() ? plain(onboardingRoute) : { route: loginRoute, props: { fromProfile: false } };
     case 'forceUpdate':
-      return 'ForceUpdate';
+      return plain(forceUpdateRoute);
     case 'noNetwork':
-      return 'NoNetwork';
+      return plain(noNetworkRoute);
     case 'error':
-      return 'AppError';
+      return plain(appErrorRoute);
   }
 }
 
@@ -36,24 +41,6 @@ export function likelyStartupRoute(settings: SettingsService): RouteDef<never> {
 
 /** Replaces the current root page by the target's page. */
 export function openStartupTarget(nav: NavigationModel, target: StartupTarget): void {
-  switch (target) {
-    case 'Main':
-      void openRoute(nav, mainRoute, {});
-      return;
-    case 'Onboarding':
-      void openRoute(nav, onboardingRoute, {});
-      return;
-    case 'Login':
-      void openRoute(nav, loginRoute, { fromProfile: false });
-      return;
-    case 'ForceUpdate':
-      void openRoute(nav, forceUpdateRoute, {});
-      return;
-    case 'NoNetwork':
-      void openRoute(nav, noNetworkRoute, {});
-      return;
-    case 'AppError':
-      void openRoute(nav, appErrorRoute, {});
-      return;
-  }
+  // each case keeps its route and props together
+  void openRoute(nav, target.route as RouteDef<object>, target.props);
 }

@@ -1,4 +1,4 @@
-import { useContainer, useWatch } from '../../core/providers';
+import { useRead, useWatch } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
 import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
@@ -11,14 +11,14 @@ import { qrPageRoute } from './qr_page_route';
  * page does not jump when the card appears. Works without a connection.
  */
 export function ClientBonusCard() {
-  const container = useContainer();
+  const nav = useRead(navigationProvider);
   const state = useWatch(clientBonusCard);
   const height = getVerticalSize(50);
   if (state.kind !== 'loaded')
     return <div className="client-bonus-card" style={{ height, flex: '0 0 auto' }} aria-hidden="true" />;
   const card = state.bonusCard;
   const open = () =>
-    void openRoute(container.read(navigationProvider), qrPageRoute, {
+    void openRoute(nav, qrPageRoute, {
       cardNumber: card.number ?? '',
       pinCode: card.pincode ?? '',
     });

@@ -1,8 +1,8 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import deleteIcon from '../../assets/icons/delete.svg';
 import arrowIcon from '../../assets/icons/navigation_arrow.svg';
 import backIcon from '../../assets/images/back_button.svg';
-import { useRead, useWatch } from '../../core/providers';
+import { usePageModel, useRead, useWatch } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
 import { AppUi } from '../../core/ui/app_ui';
 import { ColorConstant } from '../../core/ui/color_constant';
@@ -38,11 +38,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
   const dadata = useRead(dadataApiProvider);
   const nav = useRead(navigationProvider);
   const geolocation = useWatch(geolocationProvider);
-  const [model] = useState(() => new AddAddressPageModel(delivery, dadata, props.address));
-  const flags = useSyncExternalStore(
-    (l) => model.addListener(l),
-    () => model.state,
-  );
+  const [model, flags] = usePageModel(() => new AddAddressPageModel(delivery, dadata, props.address));
   const text = useWatch(deliverySearchProvider).value;
   const points = useWatch(deliveryPointProvider).points;
   const [details, setDetails] = useState(() => detailsOf(props.address));

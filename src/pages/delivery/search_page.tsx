@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import noFoundPicture from '../../assets/images/no_found.svg';
-import { useRead } from '../../core/providers';
+import { usePageModel, useRead } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
 import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
@@ -24,11 +24,7 @@ export default function SearchPage(props: SearchPageProps) {
   const delivery = useRead(deliveryStateProvider.notifier);
   const dadata = useRead(dadataApiProvider);
   const nav = useRead(navigationProvider);
-  const [model] = useState(() => new SearchPageModel(dadata, delivery));
-  const state = useSyncExternalStore(
-    (l) => model.addListener(l),
-    () => model.state,
-  );
+  const [model, state] = usePageModel(() => new SearchPageModel(dadata, delivery));
   const [text, setText] = useState(props.initialText);
   const field = useRef<HTMLTextAreaElement>(null);
 

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useRead } from '../../core/providers';
+import { useEffect, useMemo } from 'react';
+import { useNotifier, useRead } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
 import { SizeConfig } from '../../core/ui/size_config';
@@ -28,10 +28,7 @@ export default function SelectDeliveryPage(props: SelectDeliveryPageProps) {
   const delivery = useRead(deliveryStateProvider.notifier);
   const [initial] = useMemo(() => [initialSelectDeliveryTab(props.deliveryType, props.initialTab)], []); // eslint-disable-line react-hooks/exhaustive-deps
   const controller = useMemo(() => new TabController(3, initial), [initial]);
-  const index = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
+  const index = useNotifier(controller, (c) => c.index);
 
   useEffect(
     () =>

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useContainer, useWatch } from '../../core/providers';
+import { useListen, useRead, useWatch } from '../../core/providers';
 import { settingsProvider } from '../../core/services/settings_service';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { TemplatePage } from '../../widgets/template_page';
@@ -10,19 +9,17 @@ import { openStartupTarget, startupTarget } from '../app_startup/startup_routes'
 
 /** The start-up failure with a retry; leaves as soon as a retry reaches another final state. */
 export default function AppStartupPageError() {
-  const container = useContainer();
   const state = useWatch(appStartupModelProvider);
+  const model = useRead(appStartupModelProvider.notifier);
+  const settings = useRead(settingsProvider);
+  const nav = useRead(navigationProvider);
 
-  useEffect(
-    () =>
-      container.listen(appStartupModelProvider, (next) => {
-        if (next.kind === 'initializing' || next.kind === 'error') return;
-        const target = startupTarget(next, container.read(settingsProvider));
-        if (target) openStartupTarget(container.read(navigationProvider), target);
-      }),
-    [container],
-  );
+  useListen(appStartupModelProvider, (next) => {
+    if (next.kind === 'initializing' || next.kind === 'error') return;
+    const target = startupTarget(next, settings);
+    if (target) openStartupTarget(nav, target);
+  });
 
-  const retry = () => container.read(appStartupModelProvider.notifier).init();
+  const retry = () => model.init();
   return <TemplatePage body={state.kind === 'error' ? <AppErrorWidget text={state.text} retry={retry} /> : <LoadingWidget />} />;
 }

@@ -1,4 +1,4 @@
-import { useContainer } from '../../core/providers';
+import { useRead } from '../../core/providers';
 import { AppConfig } from '../../core/constants/app_config';
 import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
@@ -17,7 +17,7 @@ const gap = (weight: number) => <div style={{ flex: `${weight} 1 0` }} />;
 
 /** The installed version is below the server's minimum: only the update (or the kept card) is offered. */
 export default function ForceUpdateScreen() {
-  const container = useContainer();
+  const launcher = useRead(urlLauncherProvider);
   const pad = getHorizontalSize(32);
   return (
     <main className="system-screen">
@@ -37,7 +37,7 @@ export default function ForceUpdateScreen() {
           type="button"
           className="system-screen__update"
           style={{ ...AppStyle.txtgeometriaMedium16WhiteA700, height: getVerticalSize(50), borderRadius: getHorizontalSize(12) }}
-          onClick={() => void container.read(urlLauncherProvider).launch(storePageUrl())}
+          onClick={() => void launcher.launch(storePageUrl())}
         >
           Обновить приложение
         </button>

@@ -23,6 +23,7 @@ import { signInPhone } from './models/sign_in_phone';
 import { codeCheckRoute } from './code_check_route';
 import { loginRoute } from './login_route';
 import CodeCheckPage from './code_check_page';
+import { CODE_CHECK_FAILED_TEXT } from '../../core/constants/failure_texts';
 
 const PHONE = '+7 (999) 123-45-67';
 
@@ -237,14 +238,17 @@ describe('the code check', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
 
-  it('a failure without texts keeps the code', async () => {
+  it('shows the check running, and a failure without texts says so plainly and keeps the code', async () => {
     const t = await setup();
     await openSheet(t, false);
     enterCode('1234');
     fireEvent.click(continueButton());
+    expect(continueButton()).toHaveAttribute('aria-busy', 'true');
     await act(async () => t.checks[0]!.resolve(new CheckCodeResponse({ result: false })));
+    expect(continueButton()).not.toHaveAttribute('aria-busy');
     expect(codeField()).toHaveValue('1234');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(CODE_CHECK_FAILED_TEXT);
+    expect(screen.queryByText('Введен неверный код')).toBeNull();
     // and may be sent again
     fireEvent.click(continueButton());
     expect(t.api.checkCode).toHaveBeenCalledTimes(2);

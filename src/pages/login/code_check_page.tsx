@@ -12,6 +12,7 @@ import { ButtonVariant } from '../../widgets/button_variant';
 import { CustomButton } from '../../widgets/custom_button';
 import { mainRoute } from '../../widgets/home_tab_navigator_route';
 import { welcomeRoute } from '../card/welcome_route';
+import { CODE_CHECK_FAILED_TEXT } from '../../core/constants/failure_texts';
 import { authNumberModelProvider } from './models/auth_number_model';
 import { codeErrorText, flashCallFor } from './models/code_error_text';
 import { phoneDigitsOf } from './models/phone_formatter';
@@ -64,8 +65,10 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
   const [flashCall, setFlashCall] = useState(false);
   const [errorText, setErrorText] = useState('');
   const { secondsLeft, start } = useCountdown(props.timeout);
-  // taps are ignored while a request of the same kind runs, and after sign-in has moved on
+  // taps are ignored while a request of the same kind runs, and after sign-in has moved on;
+  // "Продолжить" shows that the check runs
   const checking = useRef(false);
+  const [checkRunning, setCheckRunning] = useState(false);
   const resending = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -100,6 +103,7 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
   const check = async () => {
     if (!complete || checking.current) return;
     checking.current = true;
+    setCheckRunning(true);
     const answer = await auth.checkCode(code, phoneDigitsOf(phone));
     const data = answer.result ? answer.data : null;
     const token = data?.token ?? '';
@@ -107,7 +111,12 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
     if (errors.length > 0) {
       setCode('');
       setErrorText(codeErrorText(errors[0]!));
+    } else if (token === '') {
+      // no answer to read (time-out, lost connection, a failing server): the code stays for
+      // another try
+      setErrorText(CODE_CHECK_FAILED_TEXT);
     }
+    setCheckRunning(false);
     if (token !== '') {
       navigate(data?.newClient ?? false);
       return;
@@ -205,6 +214,7 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
         fontStyle={
           complete ? ButtonFontStyle.geometriaMedium20WhiteA700 : ButtonFontStyle.geometriaMedium15
         }
+        isLoading={checkRunning}
         onTap={() => void check()}
       />
     </div>

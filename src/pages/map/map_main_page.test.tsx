@@ -7,6 +7,7 @@ import { RootView } from '../../navigation/root_view';
 import { FakeGeolocation, geolocationProvider } from '../../platform/geolocation';
 import { FakeMapView } from '../../platform/map/fake_map_view';
 import MapStartPage from './map_start_page';
+import { STORES_FAILED_TEXT } from './stores_load_failure';
 
 const shop = (id: number, lat: string | null, lng: string | null, labels: string[] | null = null) =>
   new StoresData({ id, coordinates: new CoordinatesData({ lng, lat }), title: `Магазин ${id}`, address: `Адрес ${id}`, workingTime: '9:00–21:00', image: null, labels, pickupAvailable: true });
@@ -14,16 +15,17 @@ const shop = (id: number, lat: string | null, lng: string | null, labels: string
 function setup(reply: StoresResponse) {
   const map = new FakeMapView();
   const geo = new FakeGeolocation({ state: 'denied', promptAnswer: 'denied' });
+  const getStores = vi.fn(async () => reply);
   const container = new ProviderContainer({
     overrides: [
       map.override,
       overrideWithValue(geolocationProvider, geo),
-      overrideWithValue(storesApiProvider, { getStores: async () => reply } as unknown as StoresApi),
+      overrideWithValue(storesApiProvider, { getStores } as unknown as StoresApi),
     ],
   });
   render(<RootView container={container} initialPage={<MapStartPage />} initialName="ShopsTab" />);
   const titles = () => container.read(rootNavigatorDataProvider).observer.pageTitles;
-  return { map, titles };
+  return { map, titles, getStores };
 }
 
 describe('stores tab', () => {
@@ -56,11 +58,14 @@ describe('stores tab', () => {
     expect(sheet.querySelector('.navigator-button')).toHaveTextContent('Построить маршрут');
   });
 
-  test('a failed list: the map without placemarks and an empty list', async () => {
-    const { map } = setup(new StoresResponse({ result: false }));
-    await waitFor(() => expect(map.cameraMoves).toHaveLength(1));
-    expect(map.placemarks).toEqual([]);
-    expect(screen.getByTestId('shops-list')).toBeEmptyDOMElement();
+  test('a failed list shows its message and a retry, which brings the stores once they come', async () => {
+    const { map, getStores } = setup(new StoresResponse({ result: false }));
+    expect(await screen.findByText(STORES_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByTestId('shops-list')).toBeNull();
+    getStores.mockResolvedValue(new StoresResponse({ result: true, data: [shop(1, '59.93', '30.35')] }));
+    act(() => screen.getByRole('button', { name: 'Пробовать снова' }).click());
+    await waitFor(() => expect(map.placemarks.map((p) => p.mapId)).toEqual(['1']));
+    expect(screen.queryByText(STORES_FAILED_TEXT)).toBeNull();
   });
 
   test('a store whose coordinates are not numbers has no route button in its sheet', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { useRead, useWatch } from '../../core/providers';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useNotifier, useRead, useWatch } from '../../core/providers';
 import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
 import { SizeConfig } from '../../core/ui/size_config';
@@ -7,6 +7,7 @@ import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import type { MapPosition } from '../../core/utils/map_position';
 import type { StoresData } from '../../models/api/response/banners/stores_response';
 import { navigationProvider, type NavigationModel } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
 import { geolocationProvider } from '../../platform/geolocation';
 import { mapAppsProvider, type AvailableMap } from '../../platform/map_apps';
 import { MapView } from '../../platform/map/map_view';
@@ -19,13 +20,15 @@ import { placeStartCamera } from '../delivery/services/map_start_camera';
 import { openLocationShowDialog } from '../delivery/widgets/geolocation_show_dialog';
 import { mapStartModelProvider } from './models/map_start_model';
 import { createMapPoints, storeCameraTarget, storePoint } from './models/store_points';
+import { shopDetailRoute } from './shop_detail_route';
+import { shopNavigatorRoute } from './shop_navigator_route';
 import hourIcon from '../../assets/icons/hour_icon.png';
 import './map_main_page.css';
 
 const TAB_TITLES = ['На карте', 'Списком'] as const;
 
 function openShopDetail(nav: NavigationModel, store: StoresData): Promise<unknown> {
-  return nav.routeToBottomSheet({ isScrollControlled: true, page: <ShopDetailInfo store={store} />, routeName: 'ShopDetail' });
+  return openRoute(nav, shopDetailRoute, { store });
 }
 
 /** The stores on the map and as a list, with the store sheet and route building. */
@@ -84,10 +87,7 @@ export function MapMainPage(props: { shops: readonly StoresData[] | null }) {
 }
 
 function ShopsTabBar({ controller }: { controller: TabController }) {
-  const index = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
+  const index = useNotifier(controller, (c) => c.index);
   const style: CSSProperties = {
     top: getVerticalSize(70),
     left: getHorizontalSize(10),
@@ -163,7 +163,7 @@ function ShopInfo({ store, onTap }: { store: StoresData; onTap: () => void }) {
 }
 
 /** The sheet of one store. */
-function ShopDetailInfo({ store }: { store: StoresData }) {
+export function ShopDetailInfo({ store }: { store: StoresData }) {
   const point = storePoint(store);
   return (
     <div className="shop-detail" data-testid="shop-detail">
@@ -203,10 +203,10 @@ function NavigatorButton(props: { destination: MapPoint; destinationTitle: strin
   const mapApps = useWatch(mapAppsProvider);
   const onPress = async () => {
     const maps = await mapApps.installedMaps();
-    await nav.routeToBottomSheet({
-      isScrollControlled: false,
-      page: <AvailableMaps maps={maps} destination={props.destination} destinationTitle={props.destinationTitle} />,
-      routeName: 'ShopNavigator',
+    await openRoute(nav, shopNavigatorRoute, {
+      maps,
+      destination: props.destination,
+      destinationTitle: props.destinationTitle,
     });
   };
   const text = AppStyle.txtgeometriaMedium18WhiteA700;
@@ -223,7 +223,7 @@ function NavigatorButton(props: { destination: MapPoint; destinationTitle: strin
 }
 
 /** The map applications to build the route in; the chooser stays open after a choice. */
-function AvailableMaps(props: { maps: readonly AvailableMap[]; destination: MapPosition; destinationTitle: string }) {
+export function AvailableMaps(props: { maps: readonly AvailableMap[]; destination: MapPosition; destinationTitle: string }) {
   const model = useRead(mapStartModelProvider.notifier);
   return (
     <div className="available-maps" data-testid="available-maps">

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useContainer } from '../../core/providers';
+import { useRead } from '../../core/providers';
 import { settingsProvider } from '../../core/services/settings_service';
 import { AppStyle } from '../../core/ui/app_style';
 import { getHorizontalSize, logicalWindowSize } from '../../core/ui/size_utils';
@@ -19,7 +19,8 @@ export const pictures = onboardContent.map((item) => item.picture);
 
 /** Three pictures with titles and texts; the last "Далее" ends onboarding for good. */
 export default function OnboardPage() {
-  const container = useContainer();
+  const settings = useRead(settingsProvider);
+  const nav = useRead(navigationProvider);
   const pager = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);
@@ -41,8 +42,8 @@ export default function OnboardPage() {
     const position = el.clientWidth > 0 ? el.scrollLeft / el.clientWidth : 0;
     // only a pager standing exactly on the last page finishes; one still moving moves on
     if (Math.abs(position - LAST) < 0.01) {
-      await container.read(settingsProvider).setData('firstVisit', false);
-      void openRoute(container.read(navigationProvider), loginRoute, { fromProfile: false });
+      await settings.setData('firstVisit', false);
+      void openRoute(nav, loginRoute, { fromProfile: false });
       return;
     }
     const target = Math.min(Math.round(position) + 1, LAST);

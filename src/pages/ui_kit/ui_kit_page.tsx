@@ -5,16 +5,25 @@ import { ColorConstant } from '../../core/ui/color_constant';
 import { SizeConfig } from '../../core/ui/size_config';
 import { getMargin } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { ButtonFontStyle } from '../../widgets/button_font_style';
 import { ButtonVariant } from '../../widgets/button_variant';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomTabBarView, TabController } from '../../widgets/custom_tab_bar_view';
-import { ErrorSupportPage } from '../../widgets/error_support_page';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { RoundedTextArea } from '../../widgets/rounded_text_area';
 import { TemplatePage } from '../../widgets/template_page';
 import { unavailableProducts } from '../../widgets/unavailable_products';
+import {
+  kitBarSheetExpandedRoute,
+  kitBarSheetRoute,
+  kitCupertinoSheetDragRoute,
+  kitCupertinoSheetRoute,
+  kitErrorRoute,
+  kitPageRoute,
+  kitSheetRoute,
+} from './kit_sheet_route';
 import './ui_kit_page.css';
 
 function Section(props: { title: string; children: ReactNode }) {
@@ -27,7 +36,7 @@ function Section(props: { title: string; children: ReactNode }) {
 }
 
 /** What a kit sheet or page shows: its title, a close button, and optional filler lines. */
-function KitSheet(props: { title: string; lines?: number }) {
+export function KitSheet(props: { title: string; lines?: number }) {
   const nav = useRead(navigationProvider);
   return (
     <div className="ui-kit__sheet">
@@ -46,6 +55,11 @@ function KitSheet(props: { title: string; lines?: number }) {
       ))}
     </div>
   );
+}
+
+/** The kit's sample page: a sheet's content in the page frame. */
+export function KitPage(props: { title: string; lines?: number }) {
+  return <TemplatePage body={<KitSheet {...props} />} />;
 }
 
 function KitDialog() {
@@ -159,14 +173,14 @@ export default function UiKitPage() {
 
       <Section title="Переходы">
         <div className="ui-kit__actions">
-          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть страницу" onTap={() => show(nav.routeTo(<TemplatePage body={<KitSheet title="Страница" />} />, 'KitPage', true))} />
-          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист" onTap={() => show(nav.routeToBottomSheet({ isScrollControlled: false, page: <KitSheet title="Лист" />, routeName: 'KitSheet', useRootNavigator: true }))} />
-          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист с полоской" onTap={() => show(nav.routeToModalBottomSheet({ page: <KitSheet title="Лист с полоской" />, routeName: 'KitBarSheet', useRootNavigator: true }))} />
-          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист с полоской во весь рост" onTap={() => show(nav.routeToModalBottomSheet({ page: <KitSheet title="Во весь рост" lines={30} />, routeName: 'KitBarSheetExpanded', expanded: true, useRootNavigator: true }))} />
-          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист iOS" onTap={() => show(nav.routeToCupertinoBottomSheet({ page: <KitSheet title="Лист iOS" />, routeName: 'KitCupertinoSheet', useRootNavigator: true }))} />
-          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист iOS с перетаскиванием" onTap={() => show(nav.routeToCupertinoBottomSheet({ page: <KitSheet title="Лист iOS во весь рост" lines={20} />, routeName: 'KitCupertinoSheetDrag', enableDrag: true, expanded: true, useRootNavigator: true }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть страницу" onTap={() => show(openRoute(nav, kitPageRoute, { title: 'Страница' }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист" onTap={() => show(openRoute(nav, kitSheetRoute, { title: 'Лист' }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист с полоской" onTap={() => show(openRoute(nav, kitBarSheetRoute, { title: 'Лист с полоской' }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист с полоской во весь рост" onTap={() => show(openRoute(nav, kitBarSheetExpandedRoute, { title: 'Во весь рост', lines: 30 }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист iOS" onTap={() => show(openRoute(nav, kitCupertinoSheetRoute, { title: 'Лист iOS' }))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть лист iOS с перетаскиванием" onTap={() => show(openRoute(nav, kitCupertinoSheetDragRoute, { title: 'Лист iOS во весь рост', lines: 20 }))} />
           <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть диалог" onTap={() => show(nav.showDialog(<KitDialog />))} />
-          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть страницу ошибки" onTap={() => show(nav.routeTo(<ErrorSupportPage retry={() => nav.routeBack('повтор', true)} />, 'KitError', true))} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть страницу ошибки" onTap={() => show(openRoute(nav, kitErrorRoute, { retry: () => nav.routeBack('повтор', true) }))} />
           <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Показать полосу сверху" onTap={() => unavailableProducts().show()} />
         </div>
       </Section>

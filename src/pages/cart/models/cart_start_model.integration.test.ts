@@ -1,24 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestApi, type TestApi } from '../../../test_support/test_api';
-import { StorageRepository } from '../../../core/services/storage_repository';
-import { PreferencesStore, MemoryPreferencesBackend } from '../../../platform/preferences';
+import { storageRepositoryProvider } from '../../../core/services/storage_repository';
 import { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import { deliveryStateProvider } from '../../delivery/models/delivery_state_model';
 import { promoCodeStateProvider } from '../../delivery/services/promocode_provider';
 import { cartCounterModelProvider } from './cart_counter_model';
-import {
-  CartResult,
-  cartLoading,
-  cartStartModelProvider,
-  type CartStartModel,
-} from './cart_start_model';
+import { CartResult, cartLoading, cartStartModelProvider, type CartStartModel } from './cart_start_model';
 
 describe('the cart against the local backend', () => {
   let t: TestApi;
   let model: CartStartModel;
-  let prefs: PreferencesStore;
 
   const count = () => t.container.read(cartCounterModelProvider).cartCount;
   const cartLists = () => t.journal().filter((e) => e.path === 'client/cart/list/');
@@ -26,15 +19,11 @@ describe('the cart against the local backend', () => {
 
   beforeAll(async () => {
     t = await createTestApi();
-    StorageRepository.reset();
-    prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
-    await StorageRepository.getInstance(() => Promise.resolve(prefs));
     await t.signInAs(1001);
     model = t.container.read(cartStartModelProvider.notifier);
   });
   afterAll(async () => {
     await t.close();
-    StorageRepository.reset();
   });
   beforeEach(async () => {
     await t.control('reset');
@@ -45,7 +34,7 @@ describe('the cart against the local backend', () => {
   it('loads the demo cart and hands its line count to the badge and the store', () => {
     expect(model.state.kind).toBe('loaded');
     expect(count()).toBe(3);
-    expect(prefs.getDouble('cartCount')).toBe(3);
+    expect(t.container.read(storageRepositoryProvider).getDouble()).toBe(3);
   });
 
   it('steps goods by weight by half a kilo and pieces by one, up to the stock', async () => {
@@ -67,21 +56,9 @@ describe('the cart against the local backend', () => {
   });
 
   it.each([
-    [
-      'an accepted code',
-      'весна200',
-      { name: 'ВЕСНА200', discount: '200.00', error: '', isCompleted: true },
-    ],
-    [
-      'an unknown code',
-      'НЕТТАКОГО',
-      { name: 'НЕТТАКОГО', error: 'Промокод не найден', isCompleted: false },
-    ],
-    [
-      'an expired code',
-      'ЗИМА300',
-      { name: 'ЗИМА300', error: 'Срок действия промокода истёк', isCompleted: false },
-    ],
+    ['an accepted code', 'весна200', { name: 'ВЕСНА200', discount: '200.00', error: '', isCompleted: true }],
+    ['an unknown code', 'НЕТТАКОГО', { name: 'НЕТТАКОГО', error: 'Промокод не найден', isCompleted: false }],
+    ['an expired code', 'ЗИМА300', { name: 'ЗИМА300', error: 'Срок действия промокода истёк', isCompleted: false }],
   ])('%s', async (_, text, expected) => {
     const before = model.currentState!.paymentSummary;
     const result = await model.completePromoCode(text);
@@ -98,11 +75,7 @@ describe('the cart against the local backend', () => {
     for (let i = 0; i < 4; i++) await model.removeProduct({ productId: 139, price: null });
     for (let i = 0; i < 2; i++) await model.removeProduct({ productId: 101, price: null });
     const applied = t.container.read(promoCodeStateProvider.notifier).promoCodeModel;
-    expect(applied).toMatchObject({
-      name: 'ВЕСНА200',
-      isCompleted: false,
-      error: 'Промокод действует на заказ от 1000 ₽',
-    });
+    expect(applied).toMatchObject({ name: 'ВЕСНА200', isCompleted: false, error: 'Промокод действует на заказ от 1000 ₽' });
     expect(cartLists().at(-1)!.body).toBe('{"promocode":"ВЕСНА200"}');
     await model.completePromoCode('');
   });
@@ -133,30 +106,16 @@ describe('the cart against the local backend', () => {
     const delivery = t.container.read(deliveryStateProvider.notifier);
     await delivery.init();
     const before = cartLists().length;
-    delivery.selectShop(
-      new SelectedShopEntity({ storeId: '3', title: 'Садовая ул., 38', type: DeliveryType.pickup }),
-    );
+    delivery.selectShop(new SelectedShopEntity({ storeId: '3', title: 'Садовая ул., 38', type: DeliveryType.pickup }));
     // the reload waits until the choice has settled
     expect(cartLists()).toHaveLength(before);
-    await vi.waitFor(() => expect(cartLists()).toHaveLength(before + 1), {
-      timeout: 6000,
-      interval: 100,
-    });
-    await vi.waitFor(() => expect(t.container.read(cartLoading)).toBe(false), {
-      timeout: 6000,
-      interval: 50,
-    });
+    await vi.waitFor(() => expect(cartLists()).toHaveLength(before + 1), { timeout: 6000, interval: 100 });
+    await vi.waitFor(() => expect(t.container.read(cartLoading)).toBe(false), { timeout: 6000, interval: 50 });
     expect(cartLists().at(-1)!.headers).toMatchObject({ store_id: '3', delivery_type: 'pickup' });
     expect(model.currentState!.notAvailable.map((l) => l.id)).toEqual([101]);
     expect(count()).toBe(3);
     delivery.selectType(DeliveryType.allCatalog);
-    await vi.waitFor(() => expect(cartLists()).toHaveLength(before + 2), {
-      timeout: 6000,
-      interval: 100,
-    });
-    await vi.waitFor(() => expect(t.container.read(cartLoading)).toBe(false), {
-      timeout: 6000,
-      interval: 50,
-    });
+    await vi.waitFor(() => expect(cartLists()).toHaveLength(before + 2), { timeout: 6000, interval: 100 });
+    await vi.waitFor(() => expect(t.container.read(cartLoading)).toBe(false), { timeout: 6000, interval: 50 });
   });
 });

@@ -2,22 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, overrideWithValue } from '../../../core/providers';
 import { catalogApiProvider, type CatalogApi } from '../../../core/api/catalog_api';
 import { SettingsService, settingsProvider } from '../../../core/services/settings_service';
-import { StorageRepository } from '../../../core/services/storage_repository';
+import { StorageRepository, storageRepositoryProvider } from '../../../core/services/storage_repository';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
-import {
-  appMetricaProvider,
-  type AppMetricaManager,
-} from '../../../core/appmetrica/app_metrica_manager';
+import { appMetricaProvider, type AppMetricaManager } from '../../../core/appmetrica/app_metrica_manager';
 import type { AnalyticsEvent } from '../../../core/appmetrica/analytics_event';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../../platform/preferences';
-import {
-  CartListData,
-  CartListResponse,
-} from '../../../models/api/response/catalog/cart_list_response';
-import {
-  CartListEditData,
-  CartListEditResponse,
-} from '../../../models/api/response/catalog/cart_list_edit_response';
+import { CartListData, CartListResponse } from '../../../models/api/response/catalog/cart_list_response';
+import { CartListEditData, CartListEditResponse } from '../../../models/api/response/catalog/cart_list_edit_response';
 import { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import { RepeatResponse } from '../../../models/api/response/order_history/repeat_response';
 import type { CartListEditRequest } from '../../../models/api/request/catalog/cart_list_edit_request';
@@ -26,12 +17,7 @@ import { promoCodeStateProvider } from '../../delivery/services/promocode_provid
 import { promoCodeComplete } from '../../../models/state/promo_code_state';
 import { unavailableProducts } from '../../../widgets/unavailable_products';
 import { cartCounterModelProvider } from './cart_counter_model';
-import {
-  CART_LOAD_FAILED,
-  CartResult,
-  cartLoading,
-  cartStartModelProvider,
-} from './cart_start_model';
+import { CART_LOAD_FAILED, CartResult, cartLoading, cartStartModelProvider } from './cart_start_model';
 
 vi.mock('../../../widgets/unavailable_products', () => {
   const show = vi.fn();
@@ -47,34 +33,14 @@ function held<T>() {
 }
 
 type Line = { id: number; amount?: number; available?: number };
-const line = (l: Line) =>
-  new CatalogProductData({
-    id: l.id,
-    amount: l.amount ?? null,
-    availableAmount: l.available ?? null,
-  });
+const line = (l: Line) => new CatalogProductData({ id: l.id, amount: l.amount ?? null, availableAmount: l.available ?? null });
 const noPromo = new PromoCode({ name: '', description: '', discount: 0, error: '' });
 
 function cart(available: Line[], notAvailable: Line[] = [], promocode = noPromo): CartListResponse {
-  return new CartListResponse({
-    result: true,
-    data: new CartListData({
-      available: available.map(line),
-      notAvailable: notAvailable.map(line),
-      deliveryCost: 199,
-      paymentSummary: 1000,
-      availableSummary: 1000,
-      availableWeight: 2500,
-      maximumOrderWeight: 30000,
-      minimumOrderSummary: 500,
-      orderAllowed: true,
-      promocode,
-    }),
-  });
+  return new CartListResponse({ result: true, data: new CartListData({ available: available.map(line), notAvailable: notAvailable.map(line), deliveryCost: 199, paymentSummary: 1000, availableSummary: 1000, availableWeight: 2500, maximumOrderWeight: 30000, minimumOrderSummary: 500, orderAllowed: true, promocode }) });
 }
 
-const edited = (inCart: boolean | null) =>
-  new CartListEditResponse({ result: true, data: new CartListEditData({ inCart }) });
+const edited = (inCart: boolean | null) => new CartListEditResponse({ result: true, data: new CartListEditData({ inCart }) });
 
 let prefs: PreferencesStore;
 let listAnswer: (body: PromoCodeResponse | null) => Promise<CartListResponse>;
@@ -87,21 +53,14 @@ let events: AnalyticsEvent[];
 let cartActive: boolean;
 
 const api = {
-  getCartList: (body: PromoCodeResponse | null = null) => (
-    listBodies.push(body?.toJsonText() ?? null),
-    listAnswer(body)
-  ),
+  getCartList: (body: PromoCodeResponse | null = null) => (listBodies.push(body?.toJsonText() ?? null), listAnswer(body)),
   cartListEdit: (r: CartListEditRequest) => (edits.push(r.toJsonText()), editAnswer()),
   clearCart: () => clearAnswer(),
   repeatOrder: () => repeatAnswer(),
 };
 
-async function setUp(
-  opts: { token?: string; storedCount?: number; first?: CartListResponse } = {},
-) {
+async function setUp(opts: { token?: string; storedCount?: number; first?: CartListResponse } = {}) {
   prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
-  StorageRepository.reset();
-  await StorageRepository.getInstance(() => Promise.resolve(prefs));
   if (opts.storedCount !== undefined) await prefs.setDouble('cartCount', opts.storedCount);
   const settings = new SettingsService(prefs);
   if (opts.token !== '') await settings.setData('clientToken', opts.token ?? 'token-1001');
@@ -112,6 +71,7 @@ async function setUp(
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(catalogApiProvider, api as unknown as CatalogApi),
+      overrideWithValue(storageRepositoryProvider, new StorageRepository(prefs)),
       overrideWithValue(settingsProvider, settings),
       overrideWithValue(navigationProvider, navigation as unknown as NavigationModel),
       overrideWithValue(appMetricaProvider, metrica as unknown as AppMetricaManager),
@@ -143,7 +103,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  StorageRepository.reset();
 });
 
 describe('loading the cart', () => {
@@ -157,31 +116,17 @@ describe('loading the cart', () => {
   });
 
   it('counts lines, not units, available and unavailable together, and stores the count', async () => {
-    const answer = cart(
-      [
-        { id: 1, amount: 2 },
-        { id: 2, amount: 0.5 },
-      ],
-      [{ id: 3, amount: 1 }],
-    );
+    const answer = cart([{ id: 1, amount: 2 }, { id: 2, amount: 0.5 }], [{ id: 3, amount: 1 }]);
     const { model, count } = await setUp({ first: answer });
     expect(model.state.kind).toBe('loaded');
     expect(model.currentState).toBe(answer.data);
-    expect(String(model.state)).toBe(
-      'CartStartState.loaded(cartList: CartListResponse(result: true))',
-    );
+    expect(String(model.state)).toBe('CartStartState.loaded(cartList: CartListResponse(result: true))');
     expect(count()).toBe(3);
     expect(prefs.getDouble('cartCount')).toBe(3);
   });
 
   it('is empty when both lists are, even with a promo-code record', async () => {
-    const { model, count } = await setUp({
-      first: cart(
-        [],
-        [],
-        new PromoCode({ name: 'ФРУКТЫ', description: 'ok', discount: '100.00', error: '' }),
-      ),
-    });
+    const { model, count } = await setUp({ first: cart([], [], new PromoCode({ name: 'ФРУКТЫ', description: 'ok', discount: '100.00', error: '' })) });
     expect(model.state.kind).toBe('emptyData');
     expect(count()).toBe(0);
   });
@@ -198,19 +143,10 @@ describe('loading the cart', () => {
   });
 
   it.each([
-    [
-      'a reply without a cart',
-      () => Promise.resolve(new CartListResponse({ result: false })),
-      CART_LOAD_FAILED,
-    ],
+    ['a reply without a cart', () => Promise.resolve(new CartListResponse({ result: false })), CART_LOAD_FAILED],
     ['an exception', () => Promise.reject(new Error('boom')), 'Error: boom'],
   ])('%s is an error with a retry and keeps the stored count', async (_, failure, text) => {
-    const { model, count } = await setUp({
-      first: cart([
-        { id: 1, amount: 1 },
-        { id: 2, amount: 1 },
-      ]),
-    });
+    const { model, count } = await setUp({ first: cart([{ id: 1, amount: 1 }, { id: 2, amount: 1 }]) });
     expect(count()).toBe(2);
     listAnswer = failure;
     await model.init();
@@ -236,58 +172,22 @@ describe('loading the cart', () => {
 });
 
 describe('single steps', () => {
-  const inCart = cart(
-    [
-      { id: 1, amount: 2 },
-      { id: 2, amount: 5, available: 2 },
-      { id: 4, amount: 1.5, available: 3 },
-    ],
-    [{ id: 3, amount: 3, available: 0 }],
-  );
+  const inCart = cart([{ id: 1, amount: 2 }, { id: 2, amount: 5, available: 2 }, { id: 4, amount: 1.5, available: 3 }], [
+    { id: 3, amount: 3, available: 0 },
+  ]);
 
   it.each<[string, 'add' | 'remove', number, string | null]>([
-    [
-      'adding a product not in the cart sends 0',
-      'add',
-      9,
-      '{"product_id":9,"amount":0.0,"direction":"plus"}',
-    ],
-    [
-      'adding sends the amount in the cart',
-      'add',
-      1,
-      '{"product_id":1,"amount":2.0,"direction":"plus"}',
-    ],
-    [
-      'adding a weighed product sends its fraction',
-      'add',
-      4,
-      '{"product_id":4,"amount":1.5,"direction":"plus"}',
-    ],
-    [
-      'removing above the stock sends the stock',
-      'remove',
-      2,
-      '{"product_id":2,"amount":2.0,"direction":"minus"}',
-    ],
-    [
-      'removing with no stock sends the amount',
-      'remove',
-      3,
-      '{"product_id":3,"amount":3.0,"direction":"minus"}',
-    ],
-    [
-      'removing within the stock sends the amount',
-      'remove',
-      4,
-      '{"product_id":4,"amount":1.5,"direction":"minus"}',
-    ],
+    ['adding a product not in the cart sends 0', 'add', 9, '{"product_id":9,"amount":0.0,"direction":"plus"}'],
+    ['adding sends the amount in the cart', 'add', 1, '{"product_id":1,"amount":2.0,"direction":"plus"}'],
+    ['adding a weighed product sends its fraction', 'add', 4, '{"product_id":4,"amount":1.5,"direction":"plus"}'],
+    ['removing above the stock sends the stock', 'remove', 2, '{"product_id":2,"amount":2.0,"direction":"minus"}'],
+    ['removing with no stock sends the amount', 'remove', 3, '{"product_id":3,"amount":3.0,"direction":"minus"}'],
+    ['removing within the stock sends the amount', 'remove', 4, '{"product_id":4,"amount":1.5,"direction":"minus"}'],
     ['removing a product not in the cart sends nothing', 'remove', 9, null],
   ])('%s', async (_, op, id, sent) => {
     const { model } = await setUp({ first: inCart });
     const product = { productId: id, price: '99.90' };
-    const result =
-      op === 'add' ? await model.addProduct(product) : await model.removeProduct(product);
+    const result = op === 'add' ? await model.addProduct(product) : await model.removeProduct(product);
     expect(result).toBe(CartResult.ok);
     expect(edits).toEqual(sent === null ? [] : [sent]);
     expect(listBodies).toHaveLength(sent === null ? 0 : 1);
@@ -295,21 +195,9 @@ describe('single steps', () => {
 
   it('the amount lookups read the first line with the id, unavailable lines too', async () => {
     const { model } = await setUp({ first: inCart });
-    expect([
-      model.getProductAmount(2),
-      model.getProductAvailableAmount(2),
-      model.getProductAmountWithAvailable(2),
-    ]).toEqual([5, 2, 2]);
-    expect([
-      model.getProductAmount(3),
-      model.getProductAvailableAmount(3),
-      model.getProductAmountWithAvailable(3),
-    ]).toEqual([3, 0, 0]);
-    expect([
-      model.getProductAmount(9),
-      model.getProductAvailableAmount(9),
-      model.getProductAmountWithAvailable(9),
-    ]).toEqual([0, 0, 0]);
+    expect([model.getProductAmount(2), model.getProductAvailableAmount(2), model.getProductAmountWithAvailable(2)]).toEqual([5, 2, 2]);
+    expect([model.getProductAmount(3), model.getProductAvailableAmount(3), model.getProductAmountWithAvailable(3)]).toEqual([3, 0, 0]);
+    expect([model.getProductAmount(9), model.getProductAvailableAmount(9), model.getProductAmountWithAvailable(9)]).toEqual([0, 0, 0]);
   });
 
   it('a step while another runs returns loading and sends nothing; so does a product without id', async () => {
@@ -346,10 +234,7 @@ describe('single steps', () => {
 
   it('any other failed edit neither reloads nor reports', async () => {
     const { model } = await setUp({ first: inCart });
-    editAnswer = () =>
-      Promise.resolve(
-        new CartListEditResponse({ result: false, data: null, errors: ['Товар закончился'] }),
-      );
+    editAnswer = () => Promise.resolve(new CartListEditResponse({ result: false, data: null, errors: ['Товар закончился'] }));
     expect(await model.addProduct({ productId: 1, price: null })).toBe(CartResult.ok);
     expect(listBodies).toHaveLength(0);
     expect(events).toEqual([]);
@@ -418,12 +303,7 @@ describe('clearing the cart', () => {
   });
 
   it('a request without an answer reloads the list instead of staying on initializing', async () => {
-    const { model, count, busy } = await setUp({
-      first: cart([
-        { id: 1, amount: 1 },
-        { id: 2, amount: 1 },
-      ]),
-    });
+    const { model, count, busy } = await setUp({ first: cart([{ id: 1, amount: 1 }, { id: 2, amount: 1 }]) });
     clearAnswer = () => Promise.resolve(false);
     await model.clearCart();
     expect(listBodies).toHaveLength(1);
@@ -447,18 +327,8 @@ describe('repeating an order', () => {
 });
 
 describe('promo codes in the cart', () => {
-  const accepted = new PromoCode({
-    name: 'ВЕСНА200',
-    description: 'Скидка 200 ₽ применена',
-    discount: '200.00',
-    error: '',
-  });
-  const refused = new PromoCode({
-    name: 'НЕТТАКОГО',
-    description: '',
-    discount: 0,
-    error: 'Промокод не найден',
-  });
+  const accepted = new PromoCode({ name: 'ВЕСНА200', description: 'Скидка 200 ₽ применена', discount: '200.00', error: '' });
+  const refused = new PromoCode({ name: 'НЕТТАКОГО', description: '', discount: 0, error: 'Промокод не найден' });
 
   it('an accepted code is applied and travels with every later reload', async () => {
     const { model, promo } = await setUp();
@@ -477,12 +347,7 @@ describe('promo codes in the cart', () => {
     const { model, promo } = await setUp();
     listAnswer = () => Promise.resolve(cart([{ id: 1, amount: 2 }], [], accepted));
     await model.completePromoCode('ВЕСНА200');
-    const lapsed = new PromoCode({
-      name: 'ВЕСНА200',
-      description: '',
-      discount: 0,
-      error: 'Промокод действует на заказ от 1000 ₽',
-    });
+    const lapsed = new PromoCode({ name: 'ВЕСНА200', description: '', discount: 0, error: 'Промокод действует на заказ от 1000 ₽' });
     listAnswer = () => Promise.resolve(cart([{ id: 1, amount: 1 }], [], lapsed));
     await model.init();
     expect(promo().promoCodeModel).toEqual(PromoCodeModel.fromAnswer(lapsed));
@@ -517,8 +382,7 @@ describe('promo codes in the cart', () => {
     const { model, count, busy } = await setUp();
     cartActive = true;
     model.updateCartDebounce();
-    listAnswer = () =>
-      Promise.resolve(cart([{ id: 1, amount: 2 }], [{ id: 2, amount: 1 }], accepted));
+    listAnswer = () => Promise.resolve(cart([{ id: 1, amount: 2 }], [{ id: 2, amount: 1 }], accepted));
     await model.completePromoCode('ВЕСНА200');
     expect(busy()).toBe(true);
     expect(model.state.kind).toBe('loaded');

@@ -1,34 +1,17 @@
-import {
-  StateNotifier,
-  StateNotifierProvider,
-  StateProvider,
-  type StateController,
-} from '../../../core/providers';
+import { StateNotifier, StateNotifierProvider, StateProvider, type StateController } from '../../../core/providers';
 import { catalogApiProvider, type CatalogApi } from '../../../core/api/catalog_api';
 import { settingsProvider, type SettingsService } from '../../../core/services/settings_service';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
-import {
-  appMetricaProvider,
-  type AppMetricaManager,
-} from '../../../core/appmetrica/app_metrica_manager';
+import { appMetricaProvider, type AppMetricaManager } from '../../../core/appmetrica/app_metrica_manager';
 import { AnalyticsEvents, type AnalyticsEvent } from '../../../core/appmetrica/analytics_event';
-import {
-  CartListEditRequest,
-  type CartDirection,
-} from '../../../models/api/request/catalog/cart_list_edit_request';
-import type {
-  CartListResponse,
-  CartListData,
-} from '../../../models/api/response/catalog/cart_list_response';
+import { CartListEditRequest, type CartDirection } from '../../../models/api/request/catalog/cart_list_edit_request';
+import type { CartListResponse, CartListData } from '../../../models/api/response/catalog/cart_list_response';
 import type { CartListEditResponse } from '../../../models/api/response/catalog/cart_list_edit_response';
 import type { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import type { ProductBaseData } from '../../../models/app/product_base_data';
 import { CartStartState, cartDataOf } from '../../../models/state/cart_start_state';
 import { PromoCodeModel, PromoCodeResponse } from '../../delivery/models/promocode';
-import {
-  promoCodeStateProvider,
-  type PromoCodeStateModel,
-} from '../../delivery/services/promocode_provider';
+import { promoCodeStateProvider, type PromoCodeStateModel } from '../../delivery/services/promocode_provider';
 import { unavailableProducts } from '../../../widgets/unavailable_products';
 import { cartCounterModelProvider, type CartCounterModel } from './cart_counter_model';
 
@@ -119,15 +102,12 @@ export class CartStartModel extends StateNotifier<CartStartState> {
     if (this.busy || id === null || id === undefined) return CartResult.loading;
     this.setBusy(true);
     try {
-      let amount =
-        direction === 'plus' ? this.getProductAmount(id) : this.getProductAmountWithAvailable(id);
+      let amount = direction === 'plus' ? this.getProductAmount(id) : this.getProductAmountWithAvailable(id);
       if (direction === 'minus' && amount === 0) {
         amount = this.getProductAmount(id);
         if (amount === 0) return CartResult.ok;
       }
-      const answer = await this.catalogApi.cartListEdit(
-        new CartListEditRequest({ productId: id, amount, direction }),
-      );
+      const answer = await this.catalogApi.cartListEdit(new CartListEditRequest({ productId: id, amount, direction }));
       const notAuth = (answer.errors ?? []).includes(NOT_AUTHENTICATED);
       if (answer.data !== null || notAuth) {
         await this.getCartList();
@@ -139,11 +119,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
     }
   }
 
-  private reportStep(
-    product: ProductBaseData,
-    direction: CartDirection,
-    answer: CartListEditResponse,
-  ): void {
+  private reportStep(product: ProductBaseData, direction: CartDirection, answer: CartListEditResponse): void {
     const inCart = answer.data?.inCart;
     const p = { productId: product.productId, price: product.price };
     if (direction === 'plus' && inCart === true) this.addEvent(AnalyticsEvents.addCart(p));
@@ -157,9 +133,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
   private line(id: number): CatalogProductData | null {
     const data = this.currentState;
     if (!data) return null;
-    return (
-      data.available.find((l) => l.id === id) ?? data.notAvailable.find((l) => l.id === id) ?? null
-    );
+    return data.available.find((l) => l.id === id) ?? data.notAvailable.find((l) => l.id === id) ?? null;
   }
 
   /** The amount of the product in the cart; 0 when it is not there. */
@@ -177,9 +151,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
     const line = this.line(id);
     const amount = line?.amount ?? 0;
     const available = line?.availableAmount;
-    return available !== null && available !== undefined && amount >= available
-      ? available
-      : amount;
+    return available !== null && available !== undefined && amount >= available ? available : amount;
   }
 
   /** Adds the products of an earlier order to the cart; false when busy or refused. */
@@ -248,9 +220,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
   async completePromoCode(text: string): Promise<PromoCodeModel> {
     try {
       if (text === '') this.promoCode.init();
-      const answer = await this.catalogApi.getCartList(
-        text === '' ? null : new PromoCodeResponse({ promocode: text }),
-      );
+      const answer = await this.catalogApi.getCartList(text === '' ? null : new PromoCodeResponse({ promocode: text }));
       const data = answer.data;
       if (data === null) {
         this.loadFailed();
@@ -278,16 +248,13 @@ export class CartStartModel extends StateNotifier<CartStartState> {
         this.cartCounter.changeCount(0);
         return;
       }
-      const answer: CartListResponse = await this.catalogApi.getCartList(
-        name === '' ? null : new PromoCodeResponse({ promocode: name }),
-      );
+      const answer: CartListResponse = await this.catalogApi.getCartList(name === '' ? null : new PromoCodeResponse({ promocode: name }));
       const data = answer.data;
       if (data === null) {
         this.loadFailed();
         return;
       }
-      if (this.promoCode.promoCodeModel.name !== '')
-        this.promoCode.completePromo(PromoCodeModel.fromAnswer(data.promocode));
+      if (this.promoCode.promoCodeModel.name !== '') this.promoCode.completePromo(PromoCodeModel.fromAnswer(data.promocode));
       this.show(answer, data, true);
     } catch (e) {
       // the count of the last good load stays: the badge shows what is known
@@ -302,12 +269,7 @@ export class CartStartModel extends StateNotifier<CartStartState> {
   private show(answer: CartListResponse, data: CartListData, withBar: boolean): void {
     const lines = data.available.length + data.notAvailable.length;
     if (lines > 0) {
-      if (
-        withBar &&
-        data.notAvailable.length > 0 &&
-        this.navigation.cartScreenActive() &&
-        this.navigation.getCurrentContext()
-      ) {
+      if (withBar && data.notAvailable.length > 0 && this.navigation.cartScreenActive() && this.navigation.getCurrentContext()) {
         unavailableProducts().show();
       }
       this.state = CartStartState.loaded(answer);

@@ -9,6 +9,7 @@ import { navigationProvider, type NavigationModel } from '../../../navigation/na
 import { TabItem } from '../../../navigation/tab_item';
 import { FakeGeolocation, geolocationProvider } from '../../../platform/geolocation';
 import { FakeMapView } from '../../../platform/map/fake_map_view';
+import { addAddressRoute } from '../add_address_route';
 import { deliveryStateProvider } from '../models/delivery_state_model';
 import { deliveryPointProvider, deliverySearchProvider } from '../services/search_provider';
 import DeliveryWidget from './courier_delivery_tab';
@@ -91,7 +92,7 @@ describe('courier tab', () => {
     fireEvent.click(screen.getByTestId('courier-address-row'));
     expect(container.read(deliverySearchProvider).value).toBe('Адрес a');
     expect(container.read(deliveryPointProvider).points.map((p) => p.mapId)).toEqual(['59.935601']);
-    expect(nav.routeTo).toHaveBeenCalledWith(expect.anything(), 'AddAddress', true);
+    expect(nav.routeTo).toHaveBeenCalledWith(expect.anything(), addAddressRoute.name, true);
     const page = (nav.routeTo.mock.calls[0] as unknown[])[0] as { props: { address: SelectedShopEntity | null } };
     expect(page.props.address?.id).toBe('a');
     // the entry page closed after a save: nothing else is closed

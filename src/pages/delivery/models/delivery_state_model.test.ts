@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, overrideWithValue } from '../../../core/providers';
 import { catalogApiProvider, type CatalogApi } from '../../../core/api/catalog_api';
-import { StorageRepository } from '../../../core/services/storage_repository';
+import { StorageRepository, storageRepositoryProvider } from '../../../core/services/storage_repository';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../../platform/preferences';
 import { allCatalogEntity, SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
@@ -23,7 +23,6 @@ let lookupAnswer: () => Promise<StoresIdResponse>;
 let cartLoads: number;
 
 async function setUp(stored: { selectedShop?: string; activeAddress?: string; myAddresses?: string[] } = {}) {
-  StorageRepository.reset();
   const backend = new MemoryPreferencesBackend();
   prefs = await PreferencesStore.open(backend);
   if (stored.selectedShop !== undefined) await prefs.setString('selectedShop', stored.selectedShop);
@@ -31,12 +30,12 @@ async function setUp(stored: { selectedShop?: string; activeAddress?: string; my
   if (stored.myAddresses !== undefined) await prefs.setStringList('myAddresses', stored.myAddresses);
   // a signed-in client, so the cart reloads reach the backend
   await prefs.setString('clientToken', 'token-1001');
-  await StorageRepository.getInstance(() => Promise.resolve(prefs));
   const deliveryModel = { getStoreId: (r: CoordinatesRequest) => (lookups.push(r), lookupAnswer()) };
   const catalogApi = { getCartList: () => (cartLoads++, Promise.resolve(new CartListResponse({ result: false }))) };
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(deliveryModelProvider, deliveryModel as unknown as DeliveryModel),
+      overrideWithValue(storageRepositoryProvider, new StorageRepository(prefs)),
       overrideWithValue(catalogApiProvider, catalogApi as unknown as CatalogApi),
       overrideWithValue(settingsProvider, new SettingsService(prefs)),
     ],
@@ -61,7 +60,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  StorageRepository.reset();
 });
 
 describe('restoring the choice from the device', () => {

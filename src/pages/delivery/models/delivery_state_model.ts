@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { StateNotifier, StateNotifierProvider, type Ref } from '../../../core/providers';
-import { StorageRepository } from '../../../core/services/storage_repository';
+import { storageRepositoryProvider, type StorageRepository } from '../../../core/services/storage_repository';
 import { activeAddressSourceProvider } from '../../../core/services/providers/active_address_provider';
 import { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { allCatalogEntity, SelectedShopEntity } from '../../../models/app/selected_shop_entity';
@@ -46,7 +46,10 @@ function fireAndForget(write: Promise<void>): void {
 export class DeliveryStateModel extends StateNotifier<DeliveryState> {
   private adding = false;
 
-  constructor(private readonly ref: Ref) {
+  constructor(
+    private readonly ref: Ref,
+    private readonly storage: StorageRepository,
+  ) {
     super(DeliveryState.initializing());
     ref.read(activeAddressSourceProvider).read = () => this.currentState.activeAddress;
   }
@@ -62,27 +65,27 @@ export class DeliveryStateModel extends StateNotifier<DeliveryState> {
 
   /** Restores the choice from the device; unreadable entries count as absent. */
   init(): Promise<void> {
-    const selectedShop = decode(StorageRepository.getString(SELECTED_SHOP));
-    const addresses = StorageRepository.getList()
+    const selectedShop = decode(this.storage.getString(SELECTED_SHOP));
+    const addresses = this.storage.getList()
       .map(decode)
       .filter((e): e is SelectedShopEntity => e !== null);
-    const activeAddress = decode(StorageRepository.getString(ACTIVE_ADDRESS));
+    const activeAddress = decode(this.storage.getString(ACTIVE_ADDRESS));
     this.publish(new DeliveryAddressModel({ addresses, selectedShop, activeAddress }));
     return Promise.resolve();
   }
 
   private saveNewActiveAddress(entity: SelectedShopEntity): void {
     this.ref.read(cartStartModelProvider.notifier).updateCartDebounce();
-    fireAndForget(StorageRepository.putString(ACTIVE_ADDRESS, entity.toJsonText()));
+    fireAndForget(this.storage.putString(ACTIVE_ADDRESS, entity.toJsonText()));
   }
 
   private saveAddresses(list: readonly SelectedShopEntity[] | null): void {
-    if (list === null) fireAndForget(StorageRepository.deleteList());
-    else fireAndForget(StorageRepository.putList(list.map((e) => e.toJsonText())));
+    if (list === null) fireAndForget(this.storage.deleteList());
+    else fireAndForget(this.storage.putList(list.map((e) => e.toJsonText())));
   }
 
   private saveShop(entity: SelectedShopEntity): void {
-    fireAndForget(StorageRepository.putString(SELECTED_SHOP, entity.toJsonText()));
+    fireAndForget(this.storage.putString(SELECTED_SHOP, entity.toJsonText()));
   }
 
   /** Switches the receiving option: the chosen store, the main courier address, or everything. */
@@ -279,6 +282,6 @@ export function storeOfSelectedShop(shop: SelectedShopEntity | null): StoresData
 }
 
 export const deliveryStateProvider = new StateNotifierProvider<DeliveryStateModel, DeliveryState>(
-  (ref) => new DeliveryStateModel(ref),
+  (ref) => new DeliveryStateModel(ref, ref.read(storageRepositoryProvider)),
   { name: 'deliveryStateProvider' },
 );

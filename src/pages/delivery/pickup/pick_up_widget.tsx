@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '../../../core/providers';
+import { useEffect, useMemo, useRef } from 'react';
+import { useNotifier, useRead, useWatch } from '../../../core/providers';
 import { AppStyle } from '../../../core/ui/app_style';
 import { AppUi } from '../../../core/ui/app_ui';
 import { ColorConstant } from '../../../core/ui/color_constant';
@@ -13,7 +13,8 @@ import { cameraPosition, placemark, type MapController, type MapPoint, type Plac
 import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar_view';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { mapStartModelProvider } from '../../map/models/map_start_model';
-import type { Suggestion } from '../dadata/dadata_response';
+import { openRoute } from '../../../navigation/route_registry';
+import { StoresLoadFailure } from '../../map/stores_load_failure';
 import { deliveryStateProvider } from '../models/delivery_state_model';
 import { LocationService } from '../services/location_service';
 import { placeStartCamera, USER_LAYER } from '../services/map_start_camera';
@@ -29,7 +30,7 @@ import {
   pickUpStores,
   searchTarget,
 } from './models/pick_up_stores';
-import SearchShopPage from './search_shop_page';
+import { searchAddressRoute } from './search_address_route';
 import hourIcon from '../../../assets/icons/hour_icon.png';
 import searchIcon from '../../../assets/icons/search.svg';
 import arrowIcon from '../../../assets/icons/navigation_arrow.svg';
@@ -40,7 +41,11 @@ const SEARCH_MOVE_DELAY_MS = 700;
 /** The pick-up tab: the stores that offer pick-up on a map and in a list, and the choice of one. */
 export function PickUpWidget(props: { fromCart: boolean | null }) {
   const state = useWatch(mapStartModelProvider);
+  const stores = useRead(mapStartModelProvider.notifier);
+  // a list that failed to load is asked for again each time the tab is opened
+  useEffect(() => void stores.reloadIfFailed(), [stores]);
   if (state.kind === 'initializing') return <LoadingWidget />;
+  if (!state.stores.result) return <StoresLoadFailure />;
   return <PickUpStores stores={pickUpStores(state.stores)} fromCart={props.fromCart === true} />;
 }
 
@@ -134,12 +139,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
 
   const search = async () => {
     const storeAtOpening = highlighted;
-    const result = await nav.routeToModalBottomSheet<Suggestion>({
-      page: <SearchShopPage initialText={fieldText ?? ''} />,
-      routeName: 'SearchAddress',
-      expanded: true,
-      useRootNavigator: true,
-    });
+    const result = await openRoute(nav, searchAddressRoute, { initialText: fieldText ?? '' });
     setPending.state = result?.value ?? null;
     const target = searchTarget(result, storeAtOpening);
     if (!target) return;
@@ -255,10 +255,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
 
 function SubTabs(props: { tabs: TabController; rounded?: boolean }) {
   const { tabs } = props;
-  const index = useSyncExternalStore(
-    (l) => tabs.addListener(l),
-    () => tabs.index,
-  );
+  const index = useNotifier(tabs, (c) => c.index);
   const radius = getHorizontalSize(props.rounded ? 48 : 12);
   return (
     <div className="pick-up__subtabs" role="tablist" style={{ height: getVerticalSize(48), borderRadius: radius }}>

@@ -1,5 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '../../../core/providers';
+import { useState } from 'react';
+import { usePageModel, useRead, useWatch } from '../../../core/providers';
 import { AppStyle } from '../../../core/ui/app_style';
 import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import type { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
@@ -22,11 +22,7 @@ export interface EditInfoProps {
 export default function EditInfo(props: EditInfoProps) {
   const delivery = useRead(deliveryStateProvider.notifier);
   const nav = useRead(navigationProvider);
-  const [model] = useState(() => new EditInfoModel(delivery, props.address));
-  const state = useSyncExternalStore(
-    (l) => model.addListener(l),
-    () => model.state,
-  );
+  const [model, state] = usePageModel(() => new EditInfoModel(delivery, props.address));
   const text = useWatch(deliverySearchProvider).value;
   const [details, setDetails] = useState(() => detailsOf(props.address));
 

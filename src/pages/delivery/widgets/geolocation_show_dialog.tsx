@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import type { NavigationModel } from '../../../navigation/navigation_model';
-import { AppRoute } from '../../../navigation/navigator_state';
 import { GEOMETRIA } from '../../../core/ui/fonts';
 import './geolocation_show_dialog.css';
 
@@ -49,18 +48,8 @@ export function GeolocationShowDialog({ onClose }: { onClose: (openSettings: boo
  * of closing it (a tap outside, the back button) gives false.
  */
 export async function openLocationShowDialog(nav: NavigationModel): Promise<boolean> {
-  const navigator = nav.getCurrentContext();
-  if (!navigator) return false;
-  let route: AppRoute | null = null;
-  const close = (answer: boolean) => {
-    if (!route || route.removal) return;
-    if (navigator.top === route) navigator.pop(answer);
-    else navigator.removeRoute(route);
-  };
-  route = new AppRoute(
-    null,
-    { kind: 'dialog', barrierDismissible: true },
-    <GeolocationShowDialog onClose={close} />,
-  );
-  return (await navigator.push(route)) === true;
+  const answer = await nav.showDialog<boolean>((close) => <GeolocationShowDialog onClose={close} />, {
+    useRootNavigator: false,
+  });
+  return answer === true;
 }

@@ -9,6 +9,7 @@ import { openRoute } from '../../../navigation/route_registry';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { deliveryStateProvider, type DeliveryStateModel } from '../models/delivery_state_model';
 import { selectDeliveryRoute } from '../select_delivery_route';
+import { allAddressRoute } from './all_address_route';
 import { activeTypeOf, storeButtonText } from './info_widget_text';
 import { ListAddressesWidget, openAddAddress } from './list_addresses_widget';
 import shopRed from '../../../assets/images/active_shop_red.svg';
@@ -45,7 +46,7 @@ export function openCurrentChoice(model: DeliveryAddressModel, delivery: Deliver
     void openRoute(nav, selectDeliveryRoute, { deliveryType: DeliveryType.pickup, initialTab: 2 });
   } else if (type === DeliveryType.courier) {
     if ((model.addresses ?? []).length > 0) {
-      void nav.routeToBottomSheet({ isScrollControlled: false, page: <AllAddressSheet />, routeName: 'AllAddress' });
+      void openRoute(nav, allAddressRoute, {});
     } else {
       void openRoute(nav, selectDeliveryRoute, { deliveryType: DeliveryType.courier, initialTab: 1 });
     }

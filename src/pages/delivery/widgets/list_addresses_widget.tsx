@@ -2,8 +2,9 @@ import { useRead, useWatch } from '../../../core/providers';
 import { AppStyle } from '../../../core/ui/app_style';
 import type { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
+import { openRoute } from '../../../navigation/route_registry';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import AddAddressPage from '../add_address_page';
+import { addAddressRoute } from '../add_address_route';
 import { deliveryStateProvider, placemarksOf } from '../models/delivery_state_model';
 import { askToChange } from './change_confirm_dialog';
 import penIcon from '../../../assets/icons/pen.svg';
@@ -11,7 +12,7 @@ import './delivery_widgets.css';
 
 /** Opens the address entry page, on a saved address or for a new one. */
 export function openAddAddress(nav: NavigationModel, address: SelectedShopEntity | null): void {
-  void nav.routeTo(<AddAddressPage address={address} />, 'AddAddress', true);
+  void openRoute(nav, addAddressRoute, { address });
 }
 
 /** The saved courier addresses, the main one chosen; another is made active after a confirmation. */

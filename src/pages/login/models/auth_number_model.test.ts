@@ -159,6 +159,8 @@ describe('the code check', () => {
       'clientId done',
     ]);
     expect(t.settings.isAuthorized()).toBe(true);
+    // the exchange's cookie is not kept past the sign-in
+    expect(t.settings.getData('cookie')).toBe('');
   });
 
   it.each([
@@ -172,6 +174,8 @@ describe('the code check', () => {
     expect(t.events).toEqual([]);
     expect(t.settings.getData('clientToken')).toBe('');
     expect(t.settings.getData('clientId')).toBeNull();
+    // a refused code may be typed again under the same exchange
+    expect(t.settings.getData('cookie')).toBe('s=1');
   });
 
   it('a failing write does not lose the answer', async () => {

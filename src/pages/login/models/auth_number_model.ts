@@ -82,8 +82,9 @@ export class AuthNumberModel extends ChangeNotifier {
   }
 
   /**
-   * Checks the entered `code` for `phone` (digits only). On success records the sign-in and
-   * stores the client token, then the id. Without a stored cookie there is nothing to check.
+   * Checks the entered `code` for `phone` (digits only). On success records the sign-in,
+   * stores the client token, then the id, and drops the code exchange's cookie. Without a
+   * stored cookie there is nothing to check.
    */
   async checkCode(code: string, phone: string): Promise<CheckCodeResponse> {
     const cookie = this.settings().getData('cookie');
@@ -94,6 +95,8 @@ export class AuthNumberModel extends ChangeNotifier {
         this._addEvents(phone);
         await this.settings().setData('clientToken', answer.data.token);
         await this.settings().setData('clientId', answer.data.id);
+        // the cookie tied the code to this check; once signed in it has done its work
+        this.settings().removeData('cookie');
       } catch {
         // the answer still tells the page what happened
       }

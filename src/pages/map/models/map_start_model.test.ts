@@ -28,7 +28,7 @@ function setup(opts: { state?: LocationPermissionState; reply?: Promise<StoresRe
 const dest = { latitude: 59.93, longitude: 30.35 };
 
 describe('MapStartModel', () => {
-  test('loads the list once and keeps whatever came, failures included', async () => {
+  test('a failed load is kept as failed until the next opening loads again; a list that came stays', async () => {
     const failed = new StoresResponse({ result: false });
     const { container, getStores } = setup({ reply: Promise.resolve(failed) });
     expect(container.read(mapStartModelProvider)).toEqual(expect.objectContaining({ kind: 'initializing' }));
@@ -38,8 +38,22 @@ describe('MapStartModel', () => {
     expect(state.kind === 'loaded' && state.stores).toBe(failed);
     expect(MapStartState.equals(state, MapStartState.loaded(failed))).toBe(true);
     expect(MapStartState.equals(state, MapStartState.loaded(new StoresResponse({ result: false })))).toBe(false);
-    container.read(mapStartModelProvider);
     expect(getStores).toHaveBeenCalledOnce();
+
+    // the backend recovers: the next opening loads again, through the loading state
+    const list = new StoresResponse({ result: true, data: [] });
+    getStores.mockImplementation(() => Promise.resolve(list));
+    const model = container.read(mapStartModelProvider.notifier);
+    const seen: string[] = [];
+    model.addListener((s) => seen.push(s.kind));
+    await Promise.all([model.reloadIfFailed(), model.reloadIfFailed()]);
+    expect(getStores).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual(['initializing', 'loaded']);
+    const loaded = container.read(mapStartModelProvider);
+    expect(loaded.kind === 'loaded' && loaded.stores).toBe(list);
+
+    await model.reloadIfFailed();
+    expect(getStores).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, LocationPermissionState, 'yandexMaps' | 'googleMaps', unknown]>([

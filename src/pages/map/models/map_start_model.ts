@@ -7,8 +7,9 @@ import { mapAppsProvider, type MapApps, type MapType } from '../../../platform/m
 import { LocationService } from '../../delivery/services/location_service';
 
 /**
- * The chain's stores, loaded once per run and kept whatever the answer: the stores tab and the
- * pick-up tab both read them. Also starts route guidance to a store in a map application.
+ * The chain's stores, read by the stores tab and the pick-up tab. A list that came is kept for
+ * the run; a failed load is not final: the tabs show it with a retry and load again when they
+ * are opened next. Also starts route guidance to a store in a map application.
  */
 export class MapStartModel extends StateNotifier<MapStartState> {
   constructor(
@@ -20,9 +21,29 @@ export class MapStartModel extends StateNotifier<MapStartState> {
     void this.init();
   }
 
-  async init(): Promise<void> {
-    const stores = await this.api.getStores();
-    if (this.mounted) this.state = MapStartState.loaded(stores);
+  private loading: Promise<void> | null = null;
+
+  /** Loads the list; a load already on its way is shared. */
+  init(): Promise<void> {
+    this.loading ??= this.api
+      .getStores()
+      .then((stores) => {
+        if (this.mounted) this.state = MapStartState.loaded(stores);
+      })
+      .finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  /** True when the last load failed. */
+  get failed(): boolean {
+    return this.state.kind === 'loaded' && !this.state.stores.result;
+  }
+
+  /** Loads again after a failed load (the loading view meanwhile); a list that came stays. */
+  reloadIfFailed(): Promise<void> {
+    if (!this.failed) return this.loading ?? Promise.resolve();
+    this.state = MapStartState.initializing();
+    return this.init();
   }
 
   /** Directions from the device when its position may be used; otherwise without an origin. */

@@ -53,6 +53,57 @@ describe('profile start model', () => {
     expect(seen.at(-1)).toMatch(/^PersonalStartState\.loaded\(info: /);
   });
 
+  describe('an answer belongs to the sign-in it was sent under', () => {
+    function deferred<T>() {
+      let resolve!: (v: T) => void;
+      const promise = new Promise<T>((r) => (resolve = r));
+      return { promise, resolve };
+    }
+
+    const profileWith = (phone: string, number: string) =>
+      new ClientInfoResponse({ result: true, data: new ClientData({ phone, bonusCard: new BonusCard({ number, balance: 100, updated: 1, pincode: '4821', emailBills: false }) }) });
+
+    async function overlapping() {
+      const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+      await settings.setData('clientToken', 'token-a');
+      await settings.setData('clientId', 1001);
+      const answers = [deferred<ClientInfoResponse>(), deferred<ClientInfoResponse>()];
+      let call = 0;
+      const getClientInfo = vi.fn(() => answers[call++]!.promise);
+      const model = new ProfileStartModel({ apiBase: { settings }, getClientInfo } as unknown as ProfileApi);
+      return { settings, model, answers, getClientInfo };
+    }
+
+    it.each([
+      ['signed out while the load ran', async (s: SettingsService) => s.removeClientData()],
+      [
+        'another client signed in meanwhile',
+        async (s: SettingsService) => {
+          s.removeClientData();
+          await s.setData('clientToken', 'token-b');
+          await s.setData('clientId', 1002);
+        },
+      ],
+    ])('a late answer is dropped when %s', async (_name, change) => {
+      const { settings, model, answers } = await overlapping();
+      await change(settings);
+      const second = model.updateUserData();
+      if (settings.isAuthorized()) answers[1]!.resolve(profileWith('79990000002', 'card-b'));
+      await second;
+      const settled = String(model.state);
+      const keptBefore = settings.getData('clientCard');
+
+      // the first client's answer arrives last
+      answers[0]!.resolve(profileWith('79991234567', 'card-a'));
+      await new Promise((r) => setTimeout(r, 0));
+
+      expect(settings.getData('clientCard')).toBe(keptBefore);
+      expect(settings.getData('clientCard')).not.toContain('card-a');
+      expect(String(model.state)).toBe(settled);
+      expect(clientDataOf(model.state)?.phone ?? null).not.toBe('79991234567');
+    });
+  });
+
   describe('loads running at once', () => {
     function deferredApi(settings: SettingsService) {
       const pending: ((r: ClientInfoResponse) => void)[] = [];

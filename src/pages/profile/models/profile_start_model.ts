@@ -23,19 +23,29 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
     else this.settings.removeData('clientCard');
   }
 
-  /** The load in flight and the client token it asked with. */
-  private inFlight: { token: string; done: Promise<void> } | null = null;
+  /** The sign-in requests are sent under, as one text; '' when nobody is signed in. */
+  private signIn(): string {
+    if (!this.settings.isAuthorized()) return '';
+    const { clientId, clientToken } = this.settings.getLocalClientInfo();
+    return `${clientId}:${clientToken}`;
+  }
+
+  /** The load in flight and the sign-in it asked under. */
+  private inFlight: { signIn: string; done: Promise<void> } | null = null;
 
   /**
    * Load the profile. A load for the same client as one still in flight joins it (the model's
    * creation and the session refresh of a launch ask once); a load for another client runs
-   * beside it, and the last answer to arrive wins.
+   * beside it, and the last answer to arrive wins. An answer belongs to the sign-in it was
+   * sent under: when that sign-in has gone (signed out, lost, or replaced) by the time it
+   * arrives, it is dropped, so a late answer never brings back the previous client's profile
+   * or card.
    */
   async init(): Promise<void> {
-    if (this.settings.isAuthorized()) {
-      const token = this.settings.getData('clientToken');
-      if (this.inFlight?.token === token) return this.inFlight.done;
-      const load = { token, done: this.load() };
+    const sentUnder = this.signIn();
+    if (sentUnder !== '') {
+      if (this.inFlight?.signIn === sentUnder) return this.inFlight.done;
+      const load = { signIn: sentUnder, done: this.load(sentUnder) };
       this.inFlight = load;
       try {
         await load.done;
@@ -48,9 +58,11 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
     }
   }
 
-  private async load(): Promise<void> {
+  private async load(sentUnder: string): Promise<void> {
     const info = await this.api.getClientInfo();
+    if (this.signIn() !== sentUnder) return;
     if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
+    if (this.signIn() !== sentUnder) return;
     this.state = PersonalStartState.loaded(info);
   }
 
