@@ -22,7 +22,7 @@ function DeliveryPlayground() {
   const nav = useRead(navigationProvider);
   const cartType = model.activeAddress?.type ?? DeliveryType.pickup;
   return (
-    <div style={{ padding: '16px 8px', background: '#fff', height: '100%', boxSizing: 'border-box' }}>
+    <div style={{ padding: '16px 8px', background: 'white', height: '100%', boxSizing: 'border-box' }}>
       <ReceivingChoice />
       <button
         type="button"
@@ -47,6 +47,12 @@ function DeliveryPlayground() {
 export interface DeliveryPageHooks {
   /** Stores courier addresses as the address book keeps them and restores the choice again. */
   seedAddresses(list: Record<string, unknown>[]): Promise<void>;
+}
+
+declare module '../platform/test_hooks_types' {
+  interface TestHookExtras {
+    delivery: DeliveryPageHooks;
+  }
 }
 
 /** The delivery choice on its own, restored from the device as start-up does (e2e build only). */

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { NativeSettings, AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { Provider } from '../core/providers';
-import type { MapPosition } from '../core/utils/map_position';
+import type { MapPosition } from '../models/app/map_position';
 
 /**
  * The location permission as the app tells it apart: granted (always or while in use), denied
