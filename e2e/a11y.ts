@@ -45,6 +45,8 @@ const DESIGN_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#cdcdcd', bg: '#ffffff' },
   { fg: '#979797', bg: '#ffffff' },
   { fg: '#979797', bg: '#f5f5f5' },
+  // the company red on its pale tint: the confirm button of the dialogs that ask before emptying or deleting
+  { fg: '#e53e16', bg: '#fef1f0' },
   // error texts under the fields
   { fg: '#f55e56', bg: '#ffffff' },
 ];

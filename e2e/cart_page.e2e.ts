@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
 import { expectAccessible } from './a11y';
+import { cartBadge as badge, seedClient } from './app';
 
 const NBSP = '\u00a0';
 
 async function openMain(page: Page, backend: BackendControl, clientId: number) {
-  const r = (await backend.command('seedClient', { clientId })) as {
-    value: { id: number; token: string };
-  };
-  await page.goto(`/#/__main?client=${r.value.id}:${r.value.token}`);
+  const client = await seedClient(backend, clientId);
+  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
 
@@ -17,9 +16,6 @@ async function openCart(page: Page, backend: BackendControl, clientId = 1001) {
   await openMain(page, backend, clientId);
   await page.getByRole('tab', { name: 'Корзина' }).click();
 }
-
-/** The cart tab's badge shows while another tab is in front. */
-const badge = (page: Page) => page.getByTestId('cart-badge');
 
 const selectPickupStore = (page: Page, storeId: string, title: string) =>
   page.evaluate(

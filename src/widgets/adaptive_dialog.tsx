@@ -1,4 +1,3 @@
-import { AppStyle } from '../core/ui/app_style';
 import { navigationProvider, type NavigationModel } from '../navigation/navigation_model';
 import { useRead } from '../core/providers';
 import './common_views.css';
@@ -14,9 +13,7 @@ export function AdaptiveDialog(props: AdaptiveDialogProps) {
   const nav = useRead(navigationProvider);
   return (
     <div className="adaptive-dialog" role="dialog" aria-label={props.title}>
-      <h2 className="adaptive-dialog__title" style={AppStyle.txtGeometriaBold20}>
-        {props.title}
-      </h2>
+      <h2 className="adaptive-dialog__title txt-txtGeometriaBold20">{props.title}</h2>
       {[
         { text: props.confirmText, kind: 'confirm', act: props.onConfirm },
         { text: 'Отменить', kind: 'cancel', act: null },
@@ -24,8 +21,7 @@ export function AdaptiveDialog(props: AdaptiveDialogProps) {
         <button
           key={b.kind}
           type="button"
-          className={`adaptive-dialog__button adaptive-dialog__button--${b.kind}`}
-          style={AppStyle.txtgeometriaMedium16}
+          className={`adaptive-dialog__button adaptive-dialog__button--${b.kind} txt-txtgeometriaMedium16`}
           onClick={() => {
             nav.routeBack(null, true);
             b.act?.();

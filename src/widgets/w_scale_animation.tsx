@@ -11,7 +11,12 @@ export interface WScaleAnimationProps {
 }
 
 /** A press effect round any view: it shrinks while the finger is down and springs back on release. */
-export function WScaleAnimation({ children, onTap, durationMs = 150, scale = 0.95 }: WScaleAnimationProps) {
+export function WScaleAnimation({
+  children,
+  onTap,
+  durationMs = 150,
+  scale = 0.95,
+}: WScaleAnimationProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (

@@ -1,5 +1,5 @@
 import { CartListData } from '../../models/api/response/catalog/cart_list_response';
-import { PromoCode } from '../delivery/models/promocode';
+import { PromoCode } from '../../models/api/response/promocode/promocode';
 
 /** A cart answer's data: an empty cart that may be ordered, with the given fields. */
 export function cartData(f: Partial<ConstructorParameters<typeof CartListData>[0]> = {}) {

@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
-import { SizeConfig } from '../../core/ui/size_config';
 import { AnalyticsEvents } from '../../core/appmetrica/analytics_event';
 import { appMetricaProvider } from '../../core/appmetrica/app_metrica_manager';
+import { ColorConstant } from '../../core/ui/color_constant';
 import { declOfNum } from '../../core/utils/products_plural';
 import type { CartListData } from '../../models/api/response/catalog/cart_list_response';
 import type { CatalogProductData } from '../../models/api/response/catalog/products_response';
@@ -14,7 +13,7 @@ import { openRoute } from '../../navigation/route_registry';
 import { showAdaptiveDialog2 } from '../../widgets/adaptive_dialog';
 import { ActivityIndicator } from '../../widgets/custom_button';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { showTopBar } from '../../widgets/top_bar_host';
+import { showTopBar } from '../../widgets/top_bar';
 import { TemplatePage } from '../../widgets/template_page';
 import { deliveryStateProvider } from '../delivery/models/delivery_state_model';
 import { PromoCodeWidget } from '../delivery/widgets/pomocode_widget';
@@ -36,11 +35,7 @@ import './cart_page.css';
 /** A bar at the top of the screen about why the checkout does not open. */
 function CartMessageBar(props: { text: string }) {
   return (
-    <div
-      className="cart-message-bar"
-      role="status"
-      style={{ ...AppStyle.txtgeometriaMedium14, color: '#FFFFFF' }}
-    >
+    <div className="cart-message-bar txt-txtgeometriaMedium14" role="status">
       {props.text}
     </div>
   );
@@ -117,9 +112,9 @@ function ContinueButton(props: { data: CartListData; delivery: DeliveryAddressMo
       onClick={onResume}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" radius={10} />
+        <ActivityIndicator color={ColorConstant.whiteA700} radius={10} />
       ) : (
-        <span style={AppStyle.txtgeometriaMedium18WhiteA700}>Продолжить</span>
+        <span className="txt-txtgeometriaMedium18WhiteA700">Продолжить</span>
       )}
     </button>
   );
@@ -127,14 +122,12 @@ function ContinueButton(props: { data: CartListData; delivery: DeliveryAddressMo
 
 /** The cart with lines: unavailable goods first, then the available ones, the receiving method, promo code and totals. */
 export function CartMainPage(props: { data: CartListData | null }) {
-  SizeConfig.init();
   const deliveryState = useWatch(deliveryStateProvider);
   const available = props.data?.available ?? [];
   const notAvailable = props.data?.notAvailable ?? [];
   if (available.length === 0 && notAvailable.length === 0) return <EmptyCartPage />;
   const delivery = deliveryState.kind === 'loaded' ? deliveryState.deliveryModel : null;
   const activeType = delivery?.activeAddress?.type ?? null;
-  const block = SizeConfig.blockSizeVertical;
   const whenDelivery = (view: (d: DeliveryAddressModel) => ReactNode) =>
     delivery ? (
       view(delivery)
@@ -147,11 +140,9 @@ export function CartMainPage(props: { data: CartListData | null }) {
     <TemplatePage
       body={
         <div className="cart-page" data-testid="cart-main-page">
-          <div style={{ height: block * 6, flex: '0 0 auto' }} />
-          <h1 className="cart-page__title" style={AppStyle.txtGeometriaBold22Black900}>
-            Корзина
-          </h1>
-          <div style={{ height: block * 2, flex: '0 0 auto' }} />
+          <div className="cart-page__top-gap" />
+          <h1 className="cart-page__title txt-txtGeometriaBold22Black900">Корзина</h1>
+          <div className="cart-page__title-gap" />
           <div className="cart-page__list">
             {notAvailable.length > 0 && (
               <section
@@ -159,25 +150,25 @@ export function CartMainPage(props: { data: CartListData | null }) {
                 aria-label="Недоступные товары"
               >
                 <div className="cart-page__header">
-                  <h2 style={AppStyle.txtGeometriaBold18}>Недоступные товары</h2>
+                  <h2 className="txt-txtGeometriaBold18">Недоступные товары</h2>
                   <ClearButton />
                 </div>
-                <p className="cart-page__note" style={AppStyle.txtgeometriaMedium14Gray700}>
+                <p className="cart-page__note txt-txtgeometriaMedium14Gray700">
                   Сохранили их в подборку «заказать позже», чтобы вы&nbsp;их&nbsp;не&nbsp;потеряли
                 </p>
                 <Lines lines={notAvailable} available={false} type={activeType} />
-                <div style={{ height: 16 }} />
+                <div className="cart-page__gap-16" />
               </section>
             )}
             {available.length > 0 && (
               <section className="cart-page__block" aria-label="Товары">
                 <div className="cart-page__header">
-                  <h2 style={AppStyle.txtGeometriaBold18} data-testid="cart-count">
+                  <h2 className="txt-txtGeometriaBold18" data-testid="cart-count">
                     {`${available.length} ${declOfNum(available.length)}`}
                   </h2>
                   <ClearButton />
                 </div>
-                <div style={{ height: 24 }} />
+                <div className="cart-page__gap-24" />
                 <Lines lines={available} available type={activeType} />
               </section>
             )}

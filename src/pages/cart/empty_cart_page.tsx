@@ -1,6 +1,4 @@
 import { useRead } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
-import { SizeConfig } from '../../core/ui/size_config';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { tabControllerProvider } from '../../navigation/navigation_providers';
 import { TabItem } from '../../navigation/tab_item';
@@ -11,18 +9,14 @@ import './cart_page.css';
 
 /** The empty cart, with the way back to the catalogue. */
 export function EmptyCartPage() {
-  SizeConfig.init();
   const nav = useRead(navigationProvider);
   const tabs = useRead(tabControllerProvider.notifier);
-  const block = SizeConfig.blockSizeVertical;
   return (
     <div className="empty-cart" data-testid="empty-cart">
       <img src={emptyBasket} alt="" className="empty-cart__picture" />
-      <div style={{ height: block * 5 }} />
-      <p className="empty-cart__text" style={AppStyle.txtGeometriaBold20}>
-        В корзине пусто
-      </p>
-      <div style={{ height: block * 4 }} />
+      <div className="empty-cart__gap-5" />
+      <p className="empty-cart__text txt-txtGeometriaBold20">В корзине пусто</p>
+      <div className="empty-cart__gap-4" />
       <CustomButton
         text="За покупками"
         fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}

@@ -1,6 +1,4 @@
 import { useRead } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
-import { SizeConfig } from '../../../core/ui/size_config';
 import type { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
@@ -36,16 +34,10 @@ export function AddressWidget(props: { model: DeliveryAddressModel }) {
   const card = addressCard(props.model);
   return (
     <section className="address-widget" aria-label="Способ получения">
-      <h2 className="address-widget__title" style={AppStyle.txtGeometriaBold18}>
-        Способ получения
-      </h2>
-      <div
-        className="address-widget__card"
-        style={{ width: SizeConfig.blockSizeHorizontal * 95 }}
-        data-testid="address-widget"
-      >
+      <h2 className="address-widget__title txt-txtGeometriaBold18">Способ получения</h2>
+      <div className="address-widget__card" data-testid="address-widget">
         <div className="address-widget__head">
-          <span style={AppStyle.txtgeometriaMedium16Black900}>{card.method}</span>
+          <span className="txt-txtgeometriaMedium16Black900">{card.method}</span>
           <button
             type="button"
             className="address-widget__pen"
@@ -64,12 +56,9 @@ export function AddressWidget(props: { model: DeliveryAddressModel }) {
               height={24}
             />
             <div className="address-widget__place-text">
-              <span style={AppStyle.txtgeometriaMedium14Black900}>{card.place}</span>
+              <span className="txt-txtgeometriaMedium14Black900">{card.place}</span>
               {card.kind === 'pickup' && (
-                <span
-                  className="address-widget__hours"
-                  style={AppStyle.txtgeometriaMedium12Gray500}
-                >
+                <span className="address-widget__hours txt-txtgeometriaMedium12Gray500">
                   {card.workingHours !== '' && (
                     <img
                       src={clockIcon}

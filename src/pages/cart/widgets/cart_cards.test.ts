@@ -2,7 +2,7 @@ import { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import { DeliveryType } from '../../../models/enums/delivery_type';
-import { PromoCodeModel } from '../../delivery/models/promocode';
+import { PromoCodeModel } from '../../../models/api/response/promocode/promocode';
 import { cartData } from '../cart_data_fixture';
 import { addressCard, addressChangeType } from './address_card';
 import { totalInfo } from './total_info';

@@ -1,6 +1,4 @@
 import { useRead } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
-import { SizeConfig } from '../../../core/ui/size_config';
 import type { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import type { DeliveryType } from '../../../models/enums/delivery_type';
 import { navigationProvider } from '../../../navigation/navigation_model';
@@ -49,13 +47,7 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
       data-product-id={line.id ?? undefined}
       onClick={() => void open()}
     >
-      <div
-        className="cart-product__picture"
-        style={{
-          height: SizeConfig.blockSizeVertical * 8,
-          width: SizeConfig.blockSizeVertical * 8,
-        }}
-      >
+      <div className="cart-product__picture">
         <CachedNetworkImage
           imageUrl={line.image ?? ''}
           fit="contain"
@@ -65,16 +57,8 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
         />
       </div>
       <div className="cart-product__body">
-        <div
-          className="cart-product__title"
-          style={{
-            ...AppStyle.txtgeometriaMedium14Black900,
-            width: SizeConfig.blockSizeHorizontal * 60,
-          }}
-        >
-          {title}
-        </div>
-        <div style={{ height: SizeConfig.blockSizeVertical * 1.4 }} />
+        <div className="cart-product__title txt-txtgeometriaMedium14Black900">{title}</div>
+        <div className="cart-product__title-gap" />
         <div className="cart-product__row">
           <button
             type="button"
@@ -88,8 +72,7 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
             <img src={minusButton} alt="" />
           </button>
           <span
-            className="cart-product__amount"
-            style={AppStyle.txtgeometriaMedium16Black900}
+            className="cart-product__amount txt-txtgeometriaMedium16Black900"
             data-testid="cart-product-amount"
           >
             {format(shown)}
@@ -113,29 +96,22 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
               <span
                 className={
                   price.sale === null
-                    ? 'cart-product__regular'
-                    : 'cart-product__regular cart-product__regular--struck'
-                }
-                style={
-                  price.sale === null
-                    ? AppStyle.txtgeometriaMedium16Black900
-                    : AppStyle.txtgeometriaMedium12Gray500
+                    ? 'cart-product__regular txt-txtgeometriaMedium16Black900'
+                    : 'cart-product__regular cart-product__regular--struck txt-txtgeometriaMedium12Gray500'
                 }
               >
                 {price.sale === null ? `${price.regular} ₽` : `${price.regular} `}
               </span>
             )}
             {price.sale !== null && (
-              <span className="cart-product__sale" style={AppStyle.txtgeometriaMedium16Red}>
+              <span className="cart-product__sale txt-txtgeometriaMedium16Red">
                 {`${price.sale} ₽`}
               </span>
             )}
           </span>
         </div>
         {max && (
-          <div className="cart-product__max" style={AppStyle.txtgeometriaMedium10}>
-            выбрано макс. кол-во
-          </div>
+          <div className="cart-product__max txt-txtgeometriaMedium10">выбрано макс. кол-во</div>
         )}
       </div>
     </div>

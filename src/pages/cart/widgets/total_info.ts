@@ -3,7 +3,7 @@ import { decimalText } from '../../../core/appmetrica/analytics_event';
 import { formatRoubles, readDecimal } from '../../../core/utils/money';
 import { declOfNum } from '../../../core/utils/products_plural';
 import type { CartListData } from '../../../models/api/response/catalog/cart_list_response';
-import type { PromoCodeModel } from '../../delivery/models/promocode';
+import type { PromoCodeModel } from '../../../models/api/response/promocode/promocode';
 
 /** The rows and warnings of the cart's totals card, as texts. */
 export interface TotalInfo {

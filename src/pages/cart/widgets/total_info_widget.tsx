@@ -1,5 +1,4 @@
 import { useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { promoCodeStateProvider } from '../../delivery/services/promocode_provider';
 import { cartStartModelProvider } from '../models/cart_start_model';
@@ -7,13 +6,15 @@ import { cartDataOf } from '../../../models/state/cart_start_state';
 import { totalInfo } from './total_info';
 
 function Row(props: { label: string; value: string; testId: string; strong?: boolean }) {
-  const style = props.strong
-    ? AppStyle.txtGeometriaBold16Black900
-    : AppStyle.txtgeometriaMedium14Black900;
+  const value = props.strong
+    ? 'txt-txtGeometriaBold16Black900'
+    : 'txt-txtgeometriaMedium14Black900';
   return (
     <div className="total-info__row" data-testid={props.testId}>
-      <span style={props.strong ? style : AppStyle.txtgeometriaMedium14Gray700}>{props.label}</span>
-      <span style={style}>{props.value}</span>
+      <span className={props.strong ? value : 'txt-txtgeometriaMedium14Gray700'}>
+        {props.label}
+      </span>
+      <span className={value}>{props.value}</span>
     </div>
   );
 }
@@ -26,12 +27,9 @@ export function TotalInfoWidget() {
   const data = cartDataOf(state);
   if (data === null) return null;
   const t = totalInfo(data, promo.kind === 'loaded' ? promo.promoCodeModel : null);
-  const warning = { ...AppStyle.txtgeometriaMedium14, color: '#FE7B52' };
   return (
     <section className="total-info" aria-label="Итого" data-testid="total-info">
-      <h2 className="total-info__title" style={AppStyle.txtGeometriaBold18}>
-        Итого
-      </h2>
+      <h2 className="total-info__title txt-txtGeometriaBold18">Итого</h2>
       {t.discount !== null && (
         <Row label="Скидка по промокоду" value={t.discount} testId="total-discount" />
       )}
@@ -39,7 +37,7 @@ export function TotalInfoWidget() {
       <Row label="Доставка" value={t.delivery} testId="total-delivery" />
       <Row label="Всего к оплате" value={t.total} testId="total-payment" strong />
       {(t.minimumWarning ?? t.weightWarning) !== null && (
-        <div className="total-info__warnings" role="note" style={warning}>
+        <div className="total-info__warnings txt-txtgeometriaMedium14" role="note">
           {t.minimumWarning && <p>{t.minimumWarning}</p>}
           {t.weightWarning && <p>{t.weightWarning}</p>}
           <p>{t.editRequest}</p>

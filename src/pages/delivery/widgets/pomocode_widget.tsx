@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
+import { useNotifier, useRead, useWatch } from '../../../core/providers';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { cartStartModelProvider } from '../../cart/models/cart_start_model';
@@ -11,13 +9,10 @@ function MessageDialog(props: { message: string }) {
   const nav = useRead(navigationProvider);
   return (
     <div className="adaptive-dialog promo-dialog" role="alertdialog" aria-label="Промокод">
-      <p className="promo-dialog__text" style={AppStyle.txtgeometriaMedium16Black900}>
-        {props.message}
-      </p>
+      <p className="promo-dialog__text txt-txtgeometriaMedium16Black900">{props.message}</p>
       <button
         type="button"
-        className="promo-dialog__ok"
-        style={AppStyle.txtgeometriaMedium16}
+        className="promo-dialog__ok txt-txtgeometriaMedium16"
         onClick={() => nav.routeBack(null, true)}
       >
         Ок
@@ -37,10 +32,7 @@ export function PromoCodeWidget() {
   const promo = useRead(promoCodeStateProvider.notifier);
   const state = useWatch(promoCodeStateProvider);
   const controller = promo.promoCodeController;
-  const text = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.text,
-  );
+  const text = useNotifier(controller, (c) => c.text);
 
   const completePromo = async () => {
     if (state.kind !== 'loaded') return;
@@ -60,13 +52,10 @@ export function PromoCodeWidget() {
 
   return (
     <section className="promo-code" aria-label="Промокод">
-      <h2 className="promo-code__title" style={AppStyle.txtGeometriaBold18}>
-        Промокод
-      </h2>
+      <h2 className="promo-code__title txt-txtGeometriaBold18">Промокод</h2>
       <div className="promo-code__row">
         <input
-          className="promo-code__field"
-          style={AppStyle.txtgeometriaMedium16Black900}
+          className="promo-code__field txt-txtgeometriaMedium16Black900"
           placeholder="Промокод"
           aria-label="Промокод"
           value={text}
@@ -75,8 +64,7 @@ export function PromoCodeWidget() {
         {state.kind === 'loaded' ? (
           <button
             type="button"
-            className="promo-code__button"
-            style={AppStyle.txtgeometriaMedium16WhiteA700}
+            className="promo-code__button txt-txtgeometriaMedium16WhiteA700"
             onClick={() => void completePromo()}
           >
             {state.promoCodeModel.isCompleted ? 'Отменить' : 'Применить'}
