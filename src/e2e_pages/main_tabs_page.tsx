@@ -54,7 +54,7 @@ export default function MainTabsPage() {
           const [id, token] = seeded.split(':');
           await client.signIn(Number(id), token ?? '');
         }
-        // the delivery choice is restored before the tab screen, as start-up does
+        // the delivery choice as the start-up's session refresh restores it
         await container.read(deliveryStateProvider.notifier).init();
         void openRoute(container.read(navigationProvider), mainRoute, {});
       });

@@ -102,6 +102,9 @@ export const UiColor = {
   pickupInfo: hex('#FAE1AA'),
   courierInfo: hex('#D9F2E0'),
   allCatalogInfo: hex('#F3D6F3'),
+  /** The age gate's answers: the outline of "Нет", the fill of "Да". */
+  ageDecline: hex('#FE7B52'),
+  ageAccept: hex('#DEFFE3'),
   /** Why an order can't be placed yet: the cart totals' warnings. */
   cartWarning: hex('#FE7B52'),
 } as const;
