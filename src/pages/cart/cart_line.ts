@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { getSalePrice, readDecimal } from '../../core/utils/money';
+import { getSalePrice, readDecimal } from '../../core/ui/app_helpers';
 import type { CatalogProductData } from '../../models/api/response/catalog/products_response';
 import { DeliveryType } from '../../models/enums/delivery_type';
 

@@ -5,8 +5,9 @@ import {
 import { DeliveryAddressModel } from '../../models/app/delivery_model';
 import { SelectedShopEntity } from '../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../models/enums/delivery_type';
-import { declOfNum } from '../../core/utils/products_plural';
-import { formatMoney, getSalePrice } from '../../core/utils/money';
+import { declOfNum } from '../../core/ui/app_helpers';
+import { formatMoney } from '../../core/utils/money';
+import { getSalePrice } from '../../core/ui/app_helpers';
 import { cartData } from './cart_data_fixture';
 import { continueEnabled, continueOutcome } from './cart_continue';
 import { format, lineMaximumReached, linePrice, lineShownAmount, TapThrottle } from './cart_line';

@@ -3,7 +3,7 @@ import { useRead, useWatch } from '../../core/providers';
 import { AnalyticsEvents } from '../../core/appmetrica/analytics_event';
 import { appMetricaProvider } from '../../core/appmetrica/app_metrica_manager';
 import { ColorConstant } from '../../core/ui/color_constant';
-import { declOfNum } from '../../core/utils/products_plural';
+import { declOfNum } from '../../core/ui/app_helpers';
 import type { CartListData } from '../../models/api/response/catalog/cart_list_response';
 import type { CatalogProductData } from '../../models/api/response/catalog/products_response';
 import type { DeliveryAddressModel } from '../../models/app/delivery_model';

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import { decimalText } from '../../../core/appmetrica/analytics_event';
-import { formatRoubles, readDecimal } from '../../../core/utils/money';
-import { declOfNum } from '../../../core/utils/products_plural';
+import { formatRoubles } from '../../../core/utils/money';
+import { readDecimal } from '../../../core/ui/app_helpers';
+import { declOfNum } from '../../../core/ui/app_helpers';
 import type { CartListData } from '../../../models/api/response/catalog/cart_list_response';
 import type { PromoCodeModel } from '../../../models/api/response/promocode/promocode';
 
@@ -24,7 +25,9 @@ const grams = (g: number) => new Decimal(g).div(1000);
 /** The discount of an applied code, when it took effect and is not the number 0. */
 function discountOf(promo: PromoCodeModel | null): Decimal | null {
   if (!promo || !promo.isCompleted || promo.name === '' || promo.discount === 0) return null;
-  return readDecimal(promo.discount);
+  const d = promo.discount;
+  if (typeof d === 'number') return Number.isFinite(d) ? new Decimal(d) : null;
+  return typeof d === 'string' ? readDecimal(d) : null;
 }
 
 export function totalInfo(data: CartListData, promo: PromoCodeModel | null): TotalInfo {
