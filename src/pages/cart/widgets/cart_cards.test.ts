@@ -2,12 +2,14 @@ import { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import { DeliveryType } from '../../../models/enums/delivery_type';
+import { PromoCodeState } from '../../../models/state/promo_code_state';
 import { PromoCodeModel } from '../../../models/api/response/promocode/promocode';
 import { cartData } from '../cart_data_fixture';
 import { addressCard, addressChangeType } from './address_card';
 import { totalInfo } from './total_info';
 
 const NBSP = '\u00a0';
+const NO_CODE = PromoCodeState.loaded(PromoCodeModel.empty());
 const lines = (n: number) =>
   Array.from({ length: n }, (_, i) => new CatalogProductData({ id: i + 1 }));
 const applied = (f: Partial<ConstructorParameters<typeof PromoCodeModel>[0]>) =>
@@ -30,7 +32,7 @@ describe('the totals card', () => {
         deliveryCost: 199,
         paymentSummary: 1433.5,
       }),
-      null,
+      NO_CODE,
     );
     expect(t).toMatchObject({
       discount: null,
@@ -50,12 +52,12 @@ describe('the totals card', () => {
     [0, 0, '0 товаров (~0.0 кг)'],
   ])('writes %d g of %d lines as %s', (grams, n, label) => {
     expect(
-      totalInfo(cartData({ available: lines(n), availableWeight: grams }), null).goodsLabel,
+      totalInfo(cartData({ available: lines(n), availableWeight: grams }), NO_CODE).goodsLabel,
     ).toBe(label);
   });
 
   it('says "Бесплатно" for free delivery', () => {
-    expect(totalInfo(cartData({ deliveryCost: 0 }), null).delivery).toBe('Бесплатно');
+    expect(totalInfo(cartData({ deliveryCost: 0 }), NO_CODE).delivery).toBe('Бесплатно');
   });
 
   it.each([
@@ -83,7 +85,7 @@ describe('the totals card', () => {
       'Максимальный вес заказа - 30 кг.',
     ],
   ])('warns %s and asks to edit the order', (_, f, minimum, weight) => {
-    const t = totalInfo(cartData(f), null);
+    const t = totalInfo(cartData(f), NO_CODE);
     expect([t.minimumWarning, t.weightWarning, t.editRequest]).toEqual([
       minimum,
       weight,
@@ -99,7 +101,7 @@ describe('the totals card', () => {
         availableWeight: 30000,
         maximumOrderWeight: 30000,
       }),
-      null,
+      NO_CODE,
     );
     expect([t.minimumWarning, t.weightWarning, t.editRequest]).toEqual([null, null, null]);
   });
@@ -116,7 +118,7 @@ describe('the totals card', () => {
     ['a code with the number 0 as discount', applied({ discount: 0 }), null],
     ['a code without a name', applied({ name: '' }), null],
   ])('shows the discount row for %s', (_, promo, row) => {
-    expect(totalInfo(cartData(), promo).discount).toBe(row);
+    expect(totalInfo(cartData(), PromoCodeState.loaded(promo)).discount).toBe(row);
   });
 });
 

@@ -4,7 +4,7 @@ import { formatRoubles } from '../../../core/utils/money';
 import { readDecimal } from '../../../core/ui/app_helpers';
 import { declOfNum } from '../../../core/ui/app_helpers';
 import type { CartListData } from '../../../models/api/response/catalog/cart_list_response';
-import type { PromoCodeModel } from '../../../models/api/response/promocode/promocode';
+import { promoCodeComplete, promoCodeCurrentData, type PromoCodeState } from '../../../models/state/promo_code_state';
 
 /** The rows and warnings of the cart's totals card, as texts. */
 export interface TotalInfo {
@@ -22,15 +22,15 @@ export interface TotalInfo {
 
 const grams = (g: number) => new Decimal(g).div(1000);
 
-/** The discount of an applied code, when it took effect and is not the number 0. */
-function discountOf(promo: PromoCodeModel | null): Decimal | null {
-  if (!promo || !promo.isCompleted || promo.name === '' || promo.discount === 0) return null;
-  const d = promo.discount;
+/** The discount of the applied code, when it takes effect. */
+function discountOf(promo: PromoCodeState): Decimal | null {
+  const model = promoCodeComplete(promo) ? promoCodeCurrentData(promo) : null;
+  const d = model?.discount;
   if (typeof d === 'number') return Number.isFinite(d) ? new Decimal(d) : null;
   return typeof d === 'string' ? readDecimal(d) : null;
 }
 
-export function totalInfo(data: CartListData, promo: PromoCodeModel | null): TotalInfo {
+export function totalInfo(data: CartListData, promo: PromoCodeState): TotalInfo {
   const count = data.available.length;
   const discount = discountOf(promo);
   const kg = decimalText(grams(data.availableWeight).toNumber());

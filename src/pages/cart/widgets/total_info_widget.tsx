@@ -26,7 +26,7 @@ export function TotalInfoWidget() {
   if (state.kind === 'initializing') return <LoadingWidget />;
   const data = cartDataOf(state);
   if (data === null) return null;
-  const t = totalInfo(data, promo.kind === 'loaded' ? promo.promoCodeModel : null);
+  const t = totalInfo(data, promo);
   return (
     <section className="total-info" aria-label="Итого" data-testid="total-info">
       <h2 className="total-info__title txt-txtGeometriaBold18">Итого</h2>
