@@ -115,8 +115,6 @@ export const UiColor = {
   /** The age gate's answers: the outline of "Нет", the fill of "Да". */
   ageDecline: hex('#FE7B52'),
   ageAccept: hex('#DEFFE3'),
-  /** Why an order can't be placed yet: the cart totals' warnings. */
-  cartWarning: hex('#FE7B52'),
 } as const;
 
 export type UiColorName = keyof typeof UiColor;
