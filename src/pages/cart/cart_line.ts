@@ -3,11 +3,6 @@ import { getSalePrice, readDecimal } from '../../core/ui/app_helpers';
 import type { CatalogProductData } from '../../models/api/response/catalog/products_response';
 import { DeliveryType } from '../../models/enums/delivery_type';
 
-/** An amount as text: no decimals when whole, else two ("3", "0.50", "1.25"). */
-export function format(x: number): string {
-  return x === Math.trunc(x) ? x.toFixed(0) : x.toFixed(2);
-}
-
 /**
  * The store can supply no more of an available line: its available amount is not above the
  * amount in the cart. Choosing from the whole catalogue has no store and so no maximum.
@@ -45,21 +40,3 @@ export function linePrice(line: CatalogProductData, shownAmount: number): LinePr
   };
 }
 
-/** A named tap throttle: the first tap acts, further taps within `periodMs` of it are dropped. */
-export class TapThrottle {
-  private last = -Infinity;
-
-  constructor(
-    readonly name: string,
-    private readonly periodMs: number,
-  ) {}
-
-  allow(now = performance.now()): boolean {
-    if (now - this.last < this.periodMs) return false;
-    this.last = now;
-    return true;
-  }
-}
-
-/** Taps that open a product's sheet from the cart. */
-export const openProductThrottle = new TapThrottle('open-detail-product-screen', 2000);

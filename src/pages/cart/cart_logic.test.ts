@@ -10,7 +10,7 @@ import { formatMoney } from '../../core/utils/money';
 import { getSalePrice } from '../../core/ui/app_helpers';
 import { cartData } from './cart_data_fixture';
 import { continueEnabled, continueOutcome } from './cart_continue';
-import { format, lineMaximumReached, linePrice, lineShownAmount, TapThrottle } from './cart_line';
+import { lineMaximumReached, linePrice, lineShownAmount } from './cart_line';
 
 const NBSP = '\u00a0';
 
@@ -52,18 +52,6 @@ describe('the plural of "товар"', () => {
 });
 
 describe('amounts and sums as text', () => {
-  it.each([
-    [3, '3'],
-    [0, '0'],
-    [0.5, '0.50'],
-    [1.25, '1.25'],
-    [0.125, '0.13'],
-    // held slightly below 1.005
-    [1.005, '1.00'],
-  ])('format(%d) is %s', (x, text) => {
-    expect(format(x)).toBe(text);
-  });
-
   it.each([
     [1234.5, `1${NBSP}234,50`],
     [0, '0,00'],
@@ -193,19 +181,5 @@ describe('"Продолжить"', () => {
       [9, 1.5],
     ]);
     expect(outcome.price).toBe(1200);
-  });
-});
-
-describe('the tap throttle', () => {
-  it('lets the first tap act and drops the others for the period after it', () => {
-    const t = new TapThrottle('open-detail-product-screen', 2000);
-    expect([0, 500, 1999, 2000, 2100, 4000].map((ms) => t.allow(ms))).toEqual([
-      true,
-      false,
-      false,
-      true,
-      false,
-      true,
-    ]);
   });
 });

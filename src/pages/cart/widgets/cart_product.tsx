@@ -7,13 +7,9 @@ import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { deliveryModelProvider } from '../../delivery/models/delivery_model';
 import { productRoute } from '../../delivery/product/product_route';
 import { cartStartModelProvider } from '../models/cart_start_model';
-import {
-  format,
-  lineMaximumReached,
-  linePrice,
-  lineShownAmount,
-  openProductThrottle,
-} from '../cart_line';
+import { lineMaximumReached, linePrice, lineShownAmount } from '../cart_line';
+import { format } from '../../components/add_to_cart_rule';
+import { tapThrottleProvider, TapThrottles } from '../../../core/utils/tap_throttle';
 import minusButton from '../../../assets/images/minus_button.svg';
 import plusButton from '../../../assets/images/plus_button.svg';
 
@@ -28,16 +24,21 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
   const cart = useRead(cartStartModelProvider.notifier);
   const nav = useRead(navigationProvider);
   const delivery = useRead(deliveryModelProvider);
+  const throttle = useRead(tapThrottleProvider);
   const max = lineMaximumReached(line, available, activeType);
   const shown = lineShownAmount(line, max);
   const price = linePrice(line, shown);
   const base = { productId: line.id, price: line.prices?.finalPrice ?? null };
   const title = line.title ?? '';
 
-  const open = async () => {
-    if (!openProductThrottle.allow() || line.id === null) return;
-    const answer = await delivery.getProduct(String(line.id));
+  const openProduct = async (id: number) => {
+    const answer = await delivery.getProduct(String(id));
     if (answer.data) void openRoute(nav, productRoute, { product: answer.data });
+  };
+  const open = () => {
+    throttle.run(TapThrottles.cartRow, () => {
+      if (line.id !== null) void openProduct(line.id);
+    });
   };
 
   return (
@@ -45,7 +46,7 @@ export function CartProduct({ available, line, activeType }: CartProductProps) {
       className={`cart-product${available ? '' : ' cart-product--unavailable'}`}
       data-testid="cart-product"
       data-product-id={line.id ?? undefined}
-      onClick={() => void open()}
+      onClick={open}
     >
       <div className="cart-product__picture">
         <CachedNetworkImage
