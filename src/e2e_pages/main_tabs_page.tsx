@@ -10,6 +10,7 @@ import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_m
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
+import { paymentRoute } from '../pages/delivery/payment_page/payment_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -22,6 +23,8 @@ declare module '../platform/test_hooks_types' {
     selectPickupStore: (storeId: string, title: string) => Promise<void>;
     /** A product sheet opened as a product tile opens it. */
     openProductSheet: (id: number) => Promise<void>;
+    /** The payment form of an order, pushed as an unpaid order's pay button pushes it. */
+    openPaymentPage: (paymentLink: string, orderId: number) => void;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
   }
@@ -45,6 +48,8 @@ export default function MainTabsPage() {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
       };
+      h.extra.openPaymentPage = (paymentLink: string, orderId: number) =>
+        void openRoute(container.read(navigationProvider), paymentRoute, { paymentLink, orderId });
       const client = h.extra.backendClient!;
       void client.register().then(async (r) => {
         if (gone) return;

@@ -1,0 +1,17 @@
+import { profileApiProvider } from '../../../core/api/client_api';
+import { Provider } from '../../../core/providers';
+import { navigationProvider } from '../../../navigation/navigation_model';
+import { openRoute } from '../../../navigation/route_registry';
+import { WaitPaymentModel } from './models/wait_payment_model';
+import { paymentFailRoute, paymentSuccessRoute } from './payment_result_routes';
+
+/** The check behind the wait page, for the registry's lifetime. */
+export const waitPaymentProvider = new Provider<WaitPaymentModel>((ref) => {
+  const nav = ref.read(navigationProvider);
+  return new WaitPaymentModel(ref.read(profileApiProvider), {
+    updateOrdersHistory: () => {},
+    showSuccess: () => void openRoute(nav, paymentSuccessRoute, {}),
+    showFail: (pickup) => void openRoute(nav, paymentFailRoute, { pickup }),
+    askFeedback: () => Promise.resolve(),
+  });
+}, { name: 'waitPaymentProvider' });
