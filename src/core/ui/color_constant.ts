@@ -66,6 +66,16 @@ export const ColorConstant = {
   black9000a: hex('#0a000000'),
   black90016: hex('#16000000'),
   gray70019: hex('#19636572'),
+  /** Borders of the checkout's interval chips and message bar, track of its delivery-type switch. */
+  checkoutLine: hex('#EEEEEF'),
+  /** Track of the checkout's day tabs. */
+  dayTabsTrack: withOpacity(fromHex('#767680'), 0.12),
+  /** Light box behind small icons; unselected day chips. */
+  lightBox: hex('#F5F5F5'),
+  /** Cursor and focus border of the checkout's fields. */
+  deepOrange600: hex('#E54516'),
+  /** Ring of an unchosen replacement row. */
+  gray350: hex('#D4D4D4'),
 } as const;
 
 export type ColorName = keyof typeof ColorConstant;
@@ -102,6 +112,9 @@ export const UiColor = {
   pickupInfo: hex('#FAE1AA'),
   courierInfo: hex('#D9F2E0'),
   allCatalogInfo: hex('#F3D6F3'),
+  /** The age gate's answers: the outline of "Нет", the fill of "Да". */
+  ageDecline: hex('#FE7B52'),
+  ageAccept: hex('#DEFFE3'),
 } as const;
 
 export type UiColorName = keyof typeof UiColor;

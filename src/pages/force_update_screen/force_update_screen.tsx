@@ -1,15 +1,10 @@
 import { useRead } from '../../core/providers';
-import { AppConfig } from '../../core/constants/app_config';
+import { storePageUrl } from '../../core/constants/store_page';
 import { AppUi } from '../../core/ui/app_ui';
 import { urlLauncherProvider } from '../../platform/url_launcher';
 import { ClientBonusCard } from '../card/client_bonus_card';
 import updatePicture from '../../assets/icons/tolvaro_update.svg';
 import './system_screens.css';
-
-/** The app's own page in the Android store. */
-export function storePageUrl(appId: string = AppConfig.androidAppId): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
-}
 
 const gap = (weight: 1 | 2 | 3) => <div className={`system-screen__gap-${weight}`} />;
 
