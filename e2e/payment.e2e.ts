@@ -55,11 +55,17 @@ test.describe('paying an order online', () => {
     await page.evaluate(() => window.__testHooks!.pressBack!());
     await expect(wait).toBeVisible();
 
+    // the app-feedback question comes over the success
+    const question = page.locator('[data-route-name="FeedBack"]');
+    await expect(question.getByRole('heading', { name: 'Вам нравится наше приложение?' })).toBeVisible();
+    await expect.poll(() => rootRoutes(page)).toEqual(['Main', 'PaymentSuccess', 'FeedBack']);
+    await question.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => rootRoutes(page)).toEqual(['Main', 'PaymentSuccess']);
     const success = page.locator('[data-route-name="PaymentSuccess"]');
     await expect(success.getByRole('heading', { name: 'Оплата прошла успешно!' })).toBeVisible();
+    expect(await backend.paths()).toContain(`client/orders/order/${COURIER_ORDER}/`);
     await expectAccessible(page, 'payment success');
     await page.screenshot({ path: `test-results/payment-success-${test.info().project.name}.png` });
-    expect(await backend.paths()).toContain(`client/orders/order/${COURIER_ORDER}/`);
 
     await success.getByRole('button', { name: 'Готово' }).click();
     await expect.poll(() => rootRoutes(page)).toEqual(['Main']);

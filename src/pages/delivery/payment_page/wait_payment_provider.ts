@@ -2,6 +2,8 @@ import { profileApiProvider } from '../../../core/api/client_api';
 import { Provider } from '../../../core/providers';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
+import { inAppReviewProvider } from '../../../platform/in_app_review';
+import { openFeedbackPrompt } from '../../ordering/feedback/feedback_prompt';
 import { WaitPaymentModel } from './models/wait_payment_model';
 import { paymentFailRoute, paymentSuccessRoute } from './payment_result_routes';
 
@@ -12,6 +14,6 @@ export const waitPaymentProvider = new Provider<WaitPaymentModel>((ref) => {
     updateOrdersHistory: () => {},
     showSuccess: () => void openRoute(nav, paymentSuccessRoute, {}),
     showFail: (pickup) => void openRoute(nav, paymentFailRoute, { pickup }),
-    askFeedback: () => Promise.resolve(),
+    askFeedback: (orderId) => openFeedbackPrompt(nav, ref.read(inAppReviewProvider), orderId),
   });
 }, { name: 'waitPaymentProvider' });
