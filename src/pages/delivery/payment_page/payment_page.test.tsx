@@ -6,13 +6,14 @@ import { setScreenForTests } from '../../../core/ui/size_utils';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { rootNavigatorDataProvider } from '../../../navigation/navigation_providers';
 import { RootView } from '../../../navigation/root_view';
-import { openRoute } from '../../../navigation/route_registry';
+import { openRoute, preloadRoute } from '../../../navigation/route_registry';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../../platform/preferences';
 import { FakeUrlLauncher, urlLauncherProvider } from '../../../platform/url_launcher';
 import { FakeWebView, webViewProvider } from '../../../platform/web_view';
 import type { WaitPaymentModel } from './models/wait_payment_model';
 import { paymentRoute } from './payment_route';
 import { waitPaymentProvider } from './wait_payment_provider';
+import { paymentWaitRoute } from './wait_payment_route';
 
 const backendOrigin = new URL(AppConfig.apiBaseUrl).origin;
 
@@ -43,6 +44,8 @@ async function setUp(paymentLink = `${backendOrigin}/payment/7`) {
   return { webView, launcher, check, nav, routes };
 }
 
+// the pages load ahead, so a busy run does not wait for their modules
+beforeAll(() => Promise.all([preloadRoute(paymentRoute), preloadRoute(paymentWaitRoute)]));
 beforeEach(() => setScreenForTests({ width: 375, height: 768 }, 0));
 afterEach(() => {
   cleanup();
