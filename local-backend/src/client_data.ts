@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Backend } from './backend';
 import { header, type Req } from './http_types';
 import { demoData } from './demo_data';
+import { DEMO_ORDERS_CLIENT, demoOrdersOf1001 } from './demo_orders';
 
 /** The client's loyalty card as the backend keeps it. */
 export interface CardRecord {
@@ -114,7 +115,7 @@ export class ClientData {
         bonus_card: p.bonus_card ? { ...p.bonus_card, updated: now - 3600 } : null,
         notify: p.notify ?? { sms: null, push: null, email: null },
       });
-      this.orders.set(p.id, this.demoOrders(p.orders, now));
+      this.orders.set(p.id, p.id === DEMO_ORDERS_CLIENT ? demoOrdersOf1001(now) : this.demoOrders(p.orders, now));
       this.operations.set(p.id, demoOperations(p.card_operations, now));
     }
   }
