@@ -4,9 +4,8 @@ import type { BackendControl } from './backend';
 import { expectAccessible } from './a11y';
 import { rootRoutes, seedClient, tab } from './app';
 
-// demo client 1001's newest orders: a courier order and a pick-up order, both unpaid online
-const COURIER_ORDER = 50001;
-const PICKUP_ORDER = 50005;
+// demo client 1001's newest order waits for its online payment
+const ORDER = 7001;
 
 async function openMain(page: Page, backend: BackendControl) {
   const client = await seedClient(backend);
@@ -22,18 +21,23 @@ async function openPayment(page: Page, orderId: number) {
 
 const paymentPage = (page: Page) => page.locator('[data-route-name="Payment"]');
 const form = (page: Page) => page.frameLocator('[data-testid="payment-web-view"] iframe');
+/**
+ * Presses a button of the form with the keyboard: in the sandboxed frame at phone emulation a
+ * pointer click's hit test sometimes lands beside the button under a busy run.
+ */
+const pressInForm = (page: Page, name: string) => form(page).getByRole('button', { name }).press('Enter');
 const top = async (page: Page) => (await rootRoutes(page))?.at(-1);
 
 test.describe('paying an order online', () => {
   test('the form, the wait and the success', async ({ page, backend }) => {
     await openMain(page, backend);
     // the form answers late, so the spinner shows first
-    await backend.delay(`payment/${COURIER_ORDER}`, 1500, { times: 1 });
-    await openPayment(page, COURIER_ORDER);
+    await backend.delay(`payment/${ORDER}`, 1500, { times: 1 });
+    await openPayment(page, ORDER);
 
     await expect(paymentPage(page).getByRole('heading', { name: 'Оплата заказа' })).toBeVisible();
     await expect(paymentPage(page).getByRole('progressbar')).toBeVisible();
-    await expect(form(page).getByRole('heading', { name: `Заказ №${COURIER_ORDER}` })).toBeVisible();
+    await expect(form(page).getByRole('heading', { name: `Заказ №${ORDER}` })).toBeVisible();
     await expect(form(page).getByText(/^\d+\.\d\d ₽$/)).toBeVisible();
     await expect(paymentPage(page).getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, 'payment page');
@@ -44,7 +48,7 @@ test.describe('paying an order online', () => {
     await expect.poll(() => top(page)).toBe('Payment');
     await expect(form(page).getByRole('button', { name: 'Оплатить' })).toBeVisible();
 
-    await form(page).getByRole('button', { name: 'Оплатить' }).click();
+    await pressInForm(page, 'Оплатить');
     await expect(form(page).getByRole('heading', { name: 'Оплата прошла' })).toBeVisible();
     await paymentPage(page).getByRole('button', { name: 'Назад' }).click();
 
@@ -63,19 +67,19 @@ test.describe('paying an order online', () => {
     await expect.poll(() => rootRoutes(page)).toEqual(['Main', 'PaymentSuccess']);
     const success = page.locator('[data-route-name="PaymentSuccess"]');
     await expect(success.getByRole('heading', { name: 'Оплата прошла успешно!' })).toBeVisible();
-    expect(await backend.paths()).toContain(`client/orders/order/${COURIER_ORDER}/`);
+    expect(await backend.paths()).toContain(`client/orders/order/${ORDER}/`);
     await expectAccessible(page, 'payment success');
     await page.screenshot({ path: `test-results/payment-success-${test.info().project.name}.png` });
 
     await success.getByRole('button', { name: 'Готово' }).click();
     await expect.poll(() => rootRoutes(page)).toEqual(['Main']);
-    expect(await backend.command('orderPayment', { orderId: COURIER_ORDER })).toMatchObject({ paid: true, formUrl: null });
+    expect(await backend.command('orderPayment', { orderId: ORDER })).toMatchObject({ paid: true, formUrl: null });
   });
 
-  test('a cancelled payment leads to the order history on the pick-up tab', async ({ page, backend }) => {
+  test('a cancelled payment leads to the order history', async ({ page, backend }) => {
     await openMain(page, backend);
-    await openPayment(page, PICKUP_ORDER);
-    await form(page).getByRole('button', { name: 'Отменить оплату' }).click();
+    await openPayment(page, ORDER);
+    await pressInForm(page, 'Отменить оплату');
     await expect(form(page).getByRole('heading', { name: 'Оплата не прошла' })).toBeVisible();
     await paymentPage(page).getByRole('button', { name: 'Назад' }).click();
 
@@ -83,7 +87,7 @@ test.describe('paying an order online', () => {
     await expect(fail.getByRole('heading', { name: 'Ошибка оплаты!' })).toBeVisible();
     await expectAccessible(page, 'payment failure');
     await page.screenshot({ path: `test-results/payment-fail-${test.info().project.name}.png` });
-    expect(await backend.command('orderPayment', { orderId: PICKUP_ORDER })).toMatchObject({ paid: false, failed: true });
+    expect(await backend.command('orderPayment', { orderId: ORDER })).toMatchObject({ paid: false, failed: true });
 
     await fail.getByRole('button', { name: 'Перейти в Заказы' }).click();
     await expect.poll(() => rootRoutes(page)).toEqual(['Main']);

@@ -4,8 +4,8 @@ import { startServer, type RunningServer } from '../server';
 
 let server: RunningServer;
 const log: string[] = [];
-// the first demo client's newest order waits for its online payment
-const UNPAID = 50001;
+// demo client 1001's newest order waits for its online payment
+const UNPAID = 7001;
 
 const control = async (name: string, body: unknown) => {
   const r = await fetch(`${server.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
@@ -76,7 +76,8 @@ describe('the payment form', () => {
 
   it.each([
     ['an unknown order', () => form(99999), 404],
-    ['an order paid in store', () => form(50002), 404],
+    ['an order paid in store', () => form(7002), 404],
+    ['a cancelled order that can no longer be paid', () => form(7009), 404],
     ['a button pressed by GET', () => fetch(`${server.url}/payment/${UNPAID}/pay`), 405],
   ])('answers %s with an error', async (_name, call, status) => {
     expect((await call()).status).toBe(status);

@@ -43,11 +43,11 @@ button{width:100%;height:52px;border:0;border-radius:12px;font:inherit;font-weig
   };
 }
 
-/** The order whose payment link leads to this form, whoever's it is. */
+/** The online order this form is for, whoever's it is: one that waits for it or is paid. */
 function orderOfForm(b: Backend, orderId: number): OrderRecord | null {
   for (const list of clientData(b).orders.values()) {
     const o = list.find((x) => x.id === orderId && x.payment.type === 'online');
-    if (o) return o;
+    if (o) return o.payment.paid || o.payment.payment_link?.form_url === `/payment/${orderId}` ? o : null;
   }
   return null;
 }
