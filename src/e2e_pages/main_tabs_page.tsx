@@ -11,6 +11,7 @@ import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
 import { paymentRoute } from '../pages/delivery/payment_page/payment_route';
+import { productTilesRoute } from './product_tiles_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -20,7 +21,7 @@ declare module '../platform/test_hooks_types' {
   interface TestHookExtras {
     cartCounter: (count: number) => void;
     /** A pick-up store chosen as the delivery-choice sheet chooses one. */
-    selectPickupStore: (storeId: string, title: string) => Promise<void>;
+    selectPickupStore: (storeId: string, title: string, at?: { lat: number; lon: number; workingHours?: string }) => Promise<void>;
     /** A courier address added as the address form adds one; whether it was added. */
     addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
@@ -29,6 +30,10 @@ declare module '../platform/test_hooks_types' {
     openPaymentPage: (paymentLink: string, orderId: number) => void;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
+    /** The first page of a category's products as tiles, on the selected tab. */
+    showProductTiles: (categoryId: number) => void;
+    /** Whether a change of the cart is running (taps on the cart controls are dropped meanwhile). */
+    cartBusy: () => Promise<boolean>;
   }
 }
 
@@ -40,10 +45,10 @@ export default function MainTabsPage() {
     withTestHooks((h) => {
       h.extra.cartCounter = (count: number) => container.read(cartCounterModelProvider.notifier).changeCount(count);
       // a pick-up store chosen as the delivery-choice sheet chooses one
-      h.extra.selectPickupStore = async (storeId: string, title: string) => {
+      h.extra.selectPickupStore = async (storeId: string, title: string, at?: { lat: number; lon: number; workingHours?: string }) => {
         const delivery = container.read(deliveryStateProvider.notifier);
         if (delivery.state.kind !== 'loaded') await delivery.init();
-        delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup }));
+        delivery.selectShop(new SelectedShopEntity({ id: storeId, storeId, title, type: DeliveryType.pickup, lat: at?.lat ?? null, lon: at?.lon ?? null, workingHours: at?.workingHours ?? '' }));
       };
       // a courier address added as the address form adds one (its store looked up by the point)
       h.extra.addCourierAddress = async (title: string, lat: number, lon: number) => {
@@ -58,6 +63,10 @@ export default function MainTabsPage() {
       };
       h.extra.openPaymentPage = (paymentLink: string, orderId: number) =>
         void openRoute(container.read(navigationProvider), paymentRoute, { paymentLink, orderId });
+      // a category's products as tiles, on the selected tab
+      h.extra.showProductTiles = (categoryId: number) =>
+        void openRoute(container.read(navigationProvider), productTilesRoute, { categoryId });
+      h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
       const client = h.extra.backendClient!;
       void client.register().then(async (r) => {
         if (gone) return;
