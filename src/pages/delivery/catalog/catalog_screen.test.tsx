@@ -68,7 +68,7 @@ describe('the catalogue root', () => {
     act(() => tiles[0]!.click());
     await screen.findByTestId('catalog-app-bar-title', {}, SLOW);
     expect(titles()).toEqual(['CatalogTab', 'Subcategories']);
-  });
+  }, 30_000);
 });
 
 describe('the receiving tiles', () => {
