@@ -1,5 +1,6 @@
 import { useEffect, type MouseEvent } from 'react';
 import { useRead, useWatch } from '../../../core/providers';
+import { AppUi } from '../../../core/ui/app_ui';
 import { pushNotificationModelProvider } from '../../../core/push_notificaations/push_notification_model';
 import { tapThrottleProvider, TapThrottles } from '../../../core/utils/tap_throttle';
 import type { PushNotification } from '../../../models/push_notifications/push_notification';
@@ -18,7 +19,7 @@ function MessageHistoryEmptyScreen() {
       <p className="message-history__empty-text txt-txtgeometriaMedium16Black900">
         У вас нет новых сообщений. Приходите позже
       </p>
-      <button type="button" className="message-history__button" onClick={() => nav.routeBack()}>
+      <button type="button" className={`message-history__button ${AppUi.elevatedButtonStyle}`} onClick={() => nav.routeBack()}>
         Хорошо
       </button>
     </div>
@@ -40,7 +41,7 @@ function MessageHistoryItem(props: { message: PushNotification; onTap: () => Pro
   };
   return (
     <article
-      className="message-item box-only-shadow"
+      className={`message-item ${AppUi.boxDecorationOnlyShadow}`}
       data-unread={!message.isChecked || undefined}
       onClick={() => void props.onTap()}
     >
@@ -67,7 +68,7 @@ function MessageHistoryList(props: { messages: readonly PushNotification[] }) {
   const model = useRead(pushNotificationModelProvider.notifier);
   return (
     <div className="message-history__list">
-      <button type="button" className="message-history__button" onClick={() => void model.checkedAll()}>
+      <button type="button" className={`message-history__button ${AppUi.elevatedButtonStyle}`} onClick={() => void model.checkedAll()}>
         Пометить все прочитанным
       </button>
       {props.messages.map((m, i) => (
