@@ -2,6 +2,7 @@ import type { ClientData } from '../../models/api/response/client/client_info_re
 import type { NavigationModel } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
 import { messageHistoryRoute } from './message_history/message_history_route';
+import { profileNotificationRoute } from './notification/profile_notification_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
@@ -52,9 +53,9 @@ export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: null,
   faq: null,
-  notificationSettings: null,
+  notificationSettings: ({ nav }) => void openRoute(nav, profileNotificationRoute, {}),
   support: null,
-  newsletter: null,
+  newsletter: ({ nav }) => void openRoute(nav, profileNotificationRoute, {}),
   cardActivation: null,
   cardIssue: null,
 };
