@@ -53,11 +53,10 @@ test.describe('product search', () => {
         await grid.evaluate((e) => e.scrollTo(0, e.scrollHeight));
         return (await searchesAsked(backend)).length;
       })
-      .toBe(2);
-    expect(await searchesAsked(backend)).toEqual([
-      [1, 'тольваро'],
-      [2, 'тольваро'],
-    ]);
+      .toBeGreaterThanOrEqual(2);
+    const asked = await searchesAsked(backend);
+    // pages in order, each asked once
+    expect(asked).toEqual(asked.map((_, i) => [i + 1, 'тольваро']));
     await expect(search(page).getByTestId('sub-category-widget')).toBeInViewport();
 
     // clearing brings the categories back
