@@ -49,7 +49,7 @@ export default function OrderingPage(props: OrderingPageProps) {
     <div
       className="ordering-page"
       data-testid="ordering-page"
-      data-products={JSON.stringify(props.products.map((p) => p.toJson()))}
+      data-products={`[${props.products.map((p) => p.toJsonText()).join(',')}]`}
     >
       <header className="ordering-page__bar">
         <button type="button" className="ordering-page__back" aria-label="Назад" onClick={() => nav.routeBack(null, true)}>
