@@ -4,6 +4,7 @@ import { openRoute } from '../../navigation/route_registry';
 import { messageHistoryRoute } from './message_history/message_history_route';
 import { profileNotificationRoute } from './notification/profile_notification_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
+import { promoCodesRoute } from './promocodes/promocodes_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
 export interface ProfileLinkContext {
@@ -48,7 +49,7 @@ export type ProfileLinkName =
  */
 export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   messageHistory: ({ nav }) => void openRoute(nav, messageHistoryRoute, {}),
-  promoCodes: null,
+  promoCodes: ({ nav }) => void openRoute(nav, promoCodesRoute, {}),
   personalData: null,
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: null,
