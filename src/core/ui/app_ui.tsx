@@ -9,7 +9,8 @@ export const TOAST_MS = 2000;
  * - `elevatedButtonStyleBlack`: the same in black, raised;
  * - `inputBorder`, `inputFocusedBorder`, `inputFocusedErrorBorder`: the outlined input, as is,
  *   focused, focused with an error (put the class on the field itself);
- * - `boxDecorationOnlyShadow`, `boxDecorationOnlyShadow3`: a box with only a soft shadow.
+ * - `boxDecorationOnlyShadow`, `boxDecorationOnlyShadow3`: a box with only a soft shadow;
+ * - `switchStyle`: the on/off switch (put it on an input type="checkbox" role="switch").
  */
 export const AppUi = {
   elevatedButtonStyle: 'elevated-button',
@@ -19,6 +20,7 @@ export const AppUi = {
   inputFocusedErrorBorder: 'input-border input-border--error',
   boxDecorationOnlyShadow: 'box-only-shadow',
   boxDecorationOnlyShadow3: 'box-only-shadow-3',
+  switchStyle: 'app-switch',
 
   /** A snack bar at the bottom of the screen: white text on orange, for two seconds. */
   showToast(message: string): void {

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { AppUi } from '../../../core/ui/app_ui';
 import { isDetailsValid, type AddressDetails } from '../models/address_details';
 import './address_details_form.css';
 
@@ -61,7 +62,7 @@ export function AddressDetailsForm(props: { value: AddressDetails; onChange: (ne
         <input
           type="checkbox"
           role="switch"
-          className="details-form__switch"
+          className={AppUi.switchStyle}
           checked={v.privateHouse}
           onChange={(e) => props.onChange({ ...v, privateHouse: e.target.checked })}
         />

@@ -42,7 +42,7 @@ export default function ProfileNotificationPage() {
             <input
               type="checkbox"
               role="switch"
-              className="profile-notification__switch"
+              className={AppUi.switchStyle}
               checked={shown[channel]}
               aria-busy={state.pending || undefined}
               onChange={(e) => void model.turn(channel, e.target.checked)}
