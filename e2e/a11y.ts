@@ -59,6 +59,8 @@ const ALLOWED: readonly Allowed[] = [
   ...DESIGN_CONTRAST.map((colours) => ({ rule: 'color-contrast', colours })),
   // cart lines that can't be ordered now are drawn at half opacity on purpose
   { rule: 'color-contrast', target: /\.cart-product--unavailable/ },
+  // so are an order's cancelled products in its details
+  { rule: 'color-contrast', target: /\.order-single__product--cancelled/ },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

@@ -22,7 +22,7 @@ export interface OrderHistoryScreenProps {
 
 type ListProvider = typeof orderHistoryModelCourierProvider | typeof orderHistoryModelPickupProvider;
 
-/** One tab's list, asking for the next page when its end comes into view. */
+/** One tab's list, asking for the next page when its last row comes into view. */
 function OrdersList(props: { provider: ListProvider }) {
   const state = useWatch(props.provider);
   const model = useRead(props.provider.notifier);
@@ -45,7 +45,7 @@ function OrdersList(props: { provider: ListProvider }) {
   return (
     <div className="order-history__list">
       {orders.map((o, i) => (
-        <div key={o.id} className="order-history__row">
+        <div key={o.id} className="order-history__row" ref={i === orders.length - 1 ? end : undefined}>
           {i === 0 && o.status.inProgress && <h2 className="order-history__heading txt-txtGeometriaBold24">Актуальные</h2>}
           {i === 0 && waiting && <WaitPayment order={waiting} />}
           {((i === 0 && !o.status.inProgress) || (i > 0 && orders[i - 1]!.status.inProgress && !o.status.inProgress)) && (
@@ -54,7 +54,6 @@ function OrdersList(props: { provider: ListProvider }) {
           <OrderHistoryCard order={o} />
         </div>
       ))}
-      <div ref={end} className="order-history__end" />
     </div>
   );
 }
