@@ -2,10 +2,9 @@ import { useRead } from '../../../../core/providers';
 import { tapThrottleProvider, TapThrottles } from '../../../../core/utils/tap_throttle';
 import type { OrderHistoryProduct } from '../../../../models/api/response/order_history/order_history_response';
 import { navigationProvider } from '../../../../navigation/navigation_model';
-import { openRoute } from '../../../../navigation/route_registry';
 import { CachedNetworkImage } from '../../../../widgets/cached_network_image';
 import { deliveryModelProvider } from '../../../delivery/models/delivery_model';
-import { productRoute } from '../../../delivery/product/product_route';
+import { openProductSheet } from '../../../delivery/product/open_product_sheet';
 import { productLineTotal, productQuantity } from '../models/order_texts';
 
 /** One product of an order: picture, title, quantity and line total; a tap opens the product. */
@@ -17,15 +16,7 @@ export function ProductCard(props: { product: OrderHistoryProduct }) {
   const total = productLineTotal(product);
 
   const openCard = () => {
-    throttle.run(TapThrottles.productCard, () => {
-      // a failed request opens nothing and says nothing
-      void delivery
-        .getProduct(String(product.id))
-        .then((answer) => {
-          if (answer.data) void openRoute(nav, productRoute, { product: answer.data });
-        })
-        .catch(() => {});
-    });
+    throttle.run(TapThrottles.productCard, () => openProductSheet(nav, delivery, product.id));
   };
 
   return (
