@@ -13,6 +13,9 @@ export const rootRoutes = (page: Page) => page.evaluate(() => window.__testHooks
 export const onRoute = (page: Page, name: string) => expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toEqual([name]);
 
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+/** The route on top of a tab's navigator (the visible tab's only). */
+export const shownRoute = (page: Page, name: string) =>
+  page.locator(`[data-route-name="${name}"]:not([aria-hidden])`).filter({ visible: true });
 export const cartBadge = (page: Page) => page.getByTestId('cart-badge');
 
 /** What went to the URL launcher, in order. */
@@ -36,4 +39,14 @@ export async function signedInOnDevice(page: Page, backend: BackendControl) {
   await page.reload();
   await onRoute(page, 'Login');
   await keepSignIn(page, await seedClient(backend));
+}
+
+/** Demo client 1001 signed in on the tab screen, with the order history open on the profile tab. */
+export async function openOrderHistory(page: Page, backend: BackendControl) {
+  const client = await seedClient(backend);
+  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
+  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
+  await tab(page, 'Профиль').click();
+  await page.evaluate(() => window.__testHooks!.extra.openOrderHistory!(false));
+  await expect(page.getByRole('heading', { name: 'Мои покупки' })).toBeVisible();
 }
