@@ -69,12 +69,13 @@ test.describe('order history', () => {
     await expect(details.getByText('Недоступные товары')).toBeVisible();
     await expect(details.getByText('5 марта в 09:07')).toBeVisible();
 
-    await details.getByRole('button', { name: 'Скопировать номер заказа' }).click();
-    await expect(page.getByText('Номер заказа скопирован')).toBeVisible();
-    expect(await page.evaluate(() => window.__testHooks!.extra.copiedTexts!())).toEqual(['7012']);
     await page.waitForTimeout(400); // let the sheet slide in for the picture
     await page.screenshot({ path: `test-results/order-details-products-${test.info().project.name}.png` });
     await expectAccessible(page, 'order details with products');
+
+    await details.getByRole('button', { name: 'Скопировать номер заказа' }).click();
+    await expect(page.getByText('Номер заказа скопирован')).toBeVisible();
+    expect(await page.evaluate(() => window.__testHooks!.extra.copiedTexts!())).toEqual(['7012']);
 
     await rows.nth(0).click();
     await expect.poll(() => rootRoutes(page)).toEqual(['Main', 'DetailHistory', 'Product']);
