@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
-import { NativeSettings, AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { Provider } from '../core/providers';
 import type { MapPosition } from '../core/utils/map_position';
+import { openNativeAppSettings } from './app_settings';
 
 /**
  * The location permission as the app tells it apart: granted (always or while in use), denied
@@ -124,7 +124,7 @@ export class CapacitorGeolocation implements GeolocationPlatform {
 
   async openAppSettings(): Promise<void> {
     if (!this.native) return;
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    await openNativeAppSettings();
   }
 }
 

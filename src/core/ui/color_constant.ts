@@ -66,6 +66,10 @@ export const ColorConstant = {
   black9000a: hex('#0a000000'),
   black90016: hex('#16000000'),
   gray70019: hex('#19636572'),
+  /** Cursor and focus border of the checkout's fields. */
+  deepOrange600: hex('#E54516'),
+  /** Ring of an unchosen replacement row. */
+  gray350: hex('#D4D4D4'),
 } as const;
 
 export type ColorName = keyof typeof ColorConstant;

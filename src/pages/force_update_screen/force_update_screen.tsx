@@ -1,5 +1,5 @@
 import { useRead } from '../../core/providers';
-import { AppConfig } from '../../core/constants/app_config';
+import { storePageUrl } from '../../core/constants/store_page';
 import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
 import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
@@ -7,11 +7,6 @@ import { urlLauncherProvider } from '../../platform/url_launcher';
 import { ClientBonusCard } from '../card/client_bonus_card';
 import updatePicture from '../../assets/icons/tolvaro_update.svg';
 import './system_screens.css';
-
-/** The app's own page in the Android store. */
-export function storePageUrl(appId: string = AppConfig.androidAppId): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
-}
 
 const gap = (weight: number) => <div style={{ flex: `${weight} 1 0` }} />;
 
