@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // component tests see the style sheets their modules import
+    css: true,
   },
 });

@@ -124,6 +124,25 @@ test.describe('start-up', () => {
     await onRoute(page, 'Onboarding');
   });
 
+  test("the forced-update screen's update button is the black raised button, 52 high with corners of 12 on any screen", async ({ page, backend }, info) => {
+    await backend.command('config', { android_minimal_version: '1.0.1' });
+    await page.goto('/');
+    await onRoute(page, 'ForceUpdate');
+    const update = page.getByRole('button', { name: 'Обновить приложение' });
+    const look = await update.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        bg: s.backgroundColor,
+        height: el.getBoundingClientRect().height,
+        radius: s.borderTopLeftRadius,
+        color: s.color,
+        raised: s.boxShadow !== 'none',
+      };
+    });
+    expect(look).toEqual({ bg: 'rgb(26, 26, 26)', height: 52, radius: '12px', color: 'rgb(255, 255, 255)', raised: true });
+    await page.screenshot({ path: info.outputPath('force-update.png') });
+  });
+
   test('"ping/" failing: the start-up error with a retry that moves on once healed', async ({ page, backend }) => {
     await backend.fail('ping/', 503);
     await page.goto('/');

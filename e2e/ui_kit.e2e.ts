@@ -51,6 +51,80 @@ test.describe('common views', () => {
     await page.screenshot({ path: info.outputPath('kit.png'), fullPage: false });
   });
 
+  test('each button variant draws its fill, border and shadow from the theme', async ({ page }) => {
+    await openKit(page);
+    const h = page.viewportSize()!.width / 375;
+    const rows: [string, string, string, string][] = [
+      // variant, fill, border colour (its width is snapped to device pixels), shadow
+      ['OutlineBlack9000a', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.04)', `rgba(0, 0, 0, 0.04) 0px 3px ${2 * h}px ${2 * h}px`],
+      ['OutlineBlack90016', 'rgb(255, 255, 255)', 'none', `rgba(0, 0, 0, 0.086) 0px 4px ${2 * h}px ${2 * h}px`],
+      ['OutlineGray70019', 'rgb(254, 98, 50)', 'none', `rgba(99, 101, 114, 0.098) 0px 15px ${2 * h}px ${2 * h}px`],
+      ['FillRed50', 'rgb(254, 241, 240)', 'none', 'none'],
+      ['FillGray900', 'rgb(25, 25, 25)', 'none', 'none'],
+      ['OutlineWhiteA7001_2', 'rgb(243, 213, 243)', 'rgb(255, 255, 255)', 'none'],
+    ];
+    for (const [variant, fill, border, shadow] of rows) {
+      const look = await page.getByRole('button', { name: variant }).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { fill: s.backgroundColor, border: s.borderTopWidth === '0px' ? 'none' : s.borderTopColor, shadow: s.boxShadow };
+      });
+      const approx = (t: string) => t.replace(/(\d+\.\d)\d*/g, '$1');
+      expect({ variant, fill: look.fill, border: approx(look.border), shadow: approx(look.shadow) }).toEqual({
+        variant,
+        fill,
+        border: approx(border),
+        shadow: approx(shadow),
+      });
+    }
+  });
+
+  test('a pressed button shows the highlight colour over its fill, and its own fill again when let go', async ({ page }) => {
+    await openKit(page);
+    const button = page.getByRole('button', { name: 'Написать в поддержку' });
+    const fill = () => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await fill()).toBe('rgb(240, 241, 243)');
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await fill()).toBe('rgb(254, 123, 82)');
+    expect(await button.evaluate((el) => getComputedStyle(el).filter)).toBe('none');
+    await page.mouse.up();
+    expect(await fill()).toBe('rgb(240, 241, 243)');
+  });
+
+  test('a toast is white text on orange, full width at the bottom, for two seconds', async ({ page }, info) => {
+    await openKit(page);
+    await page.getByRole('button', { name: 'Показать сообщение' }).click();
+    const toast = page.getByRole('status').filter({ hasText: 'Не выдано разрешение' });
+    await expect(toast).toBeVisible();
+    await settledBox(toast);
+    const look = await toast.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      return {
+        bg: s.backgroundColor,
+        color: s.color,
+        weight: s.fontWeight,
+        duration: el.dataset.duration,
+        // sonner's own item around ours
+        inToaster: el.closest('[data-sonner-toaster]') !== null,
+        width: r.width,
+        bottomGap: window.innerHeight - r.bottom,
+      };
+    });
+    expect(look).toEqual({
+      bg: 'rgb(254, 98, 50)',
+      color: 'rgb(255, 255, 255)',
+      weight: '500',
+      duration: '2000',
+      inToaster: true,
+      width: page.viewportSize()!.width,
+      bottomGap: 0,
+    });
+    await page.screenshot({ path: info.outputPath('toast.png') });
+    await expect(toast).toBeHidden({ timeout: 6000 });
+  });
+
   test('a loading button shows a spinner and its width does not change', async ({ page }) => {
     await openKit(page);
     const button = page.getByRole('button', { name: 'Загрузка', exact: true });
@@ -79,6 +153,7 @@ test.describe('common views', () => {
     const bar = page.getByRole('status').filter({ hasText: 'Некоторые товары из вашей корзины больше недоступны' });
     await expect(bar).toBeVisible();
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(254, 98, 50)');
+    await settledBox(bar);
     await page.screenshot({ path: info.outputPath('top-bar.png') });
     await expect(bar).toBeHidden({ timeout: 6000 });
   });

@@ -6,6 +6,7 @@ import { step } from './run.mjs';
 const npx = 'npx';
 await step('typecheck', npx, ['tsc', '-b']);
 await step('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+await step('colours only in src/core/ui', 'node', ['scripts/check_colors.mjs']);
 await step('unit and component tests', npx, ['vitest', 'run']);
 await step('build', npx, ['vite', 'build']);
 await step('size budget', 'node', ['scripts/size.mjs', '--check']);

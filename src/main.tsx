@@ -2,6 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import './core/ui/fonts';
+import { installThemeVariables } from './core/ui/theme_variables';
 import { ProviderContainer, overrideWithValue, type Override } from './core/providers';
 import { AppConfig } from './core/constants/app_config';
 import { SettingsService, settingsProvider } from './core/services/settings_service';
@@ -60,6 +61,7 @@ function Root(props: {
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  installThemeVariables();
   // the start-up sequence loads while the platform services start; the splash runs it
   void import('./pages/app_startup/app_startup_model').catch(() => {});
   const analytics = defaultAnalyticsReporter();

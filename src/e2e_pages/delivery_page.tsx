@@ -22,7 +22,7 @@ function DeliveryPlayground() {
   const nav = useRead(navigationProvider);
   const cartType = model.activeAddress?.type ?? DeliveryType.pickup;
   return (
-    <div style={{ padding: '16px 8px', background: '#fff', height: '100%', boxSizing: 'border-box' }}>
+    <div style={{ padding: '16px 8px', background: 'white', height: '100%', boxSizing: 'border-box' }}>
       <ReceivingChoice />
       <button
         type="button"

@@ -118,7 +118,7 @@ function RouteView(props: RouteViewProps) {
       <motion.div
         {...common}
         className="nav-route nav-route--page"
-        style={{ visibility: covered ? 'hidden' : undefined }}
+        data-covered={covered || undefined}
         custom={route}
         variants={pageVariants}
         initial="hidden"

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { MotionConfig } from 'motion/react';
 import { ProviderScope, type ProviderContainer } from '../core/providers';
-import { TopBarHost } from '../widgets/top_bar_host';
+import { AppToaster } from '../core/ui/app_toaster';
 import { bindBackButton } from './back_button';
 import { rootNavigatorDataProvider } from './navigation_providers';
 import { Navigator } from './navigator_view';
 import './root_view.css';
 
-/** The app's frame: the provider scope, the root navigator and the top bars above it. */
+/** The app's frame: the provider scope, the root navigator and the toasts above it. */
 export function RootView(props: { container: ProviderContainer; initialPage: ReactNode; initialName: string }) {
   const { container } = props;
   useEffect(() => bindBackButton(container), [container]);
@@ -20,7 +20,7 @@ export function RootView(props: { container: ProviderContainer; initialPage: Rea
             initialPage={props.initialPage}
             initialName={props.initialName}
           />
-          <TopBarHost />
+          <AppToaster />
         </div>
       </MotionConfig>
     </ProviderScope>

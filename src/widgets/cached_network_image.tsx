@@ -45,14 +45,19 @@ export interface CachedNetworkImageProps {
   className?: string;
 }
 
+/** A caller's corner radius, for the style sheet. */
+function radiusVar(radius: number | undefined): CSSProperties | undefined {
+  return radius === undefined ? undefined : ({ '--image-radius': `${radius}px` } as CSSProperties);
+}
+
 /** The grey box with a picture sign that stands in for a network picture. */
 export function ImagePlaceholder(props: { borderRadius?: number }) {
   return (
-    <div className="cached-image__placeholder" data-testid="cached-image-placeholder" style={{ borderRadius: props.borderRadius }}>
+    <div className="cached-image__placeholder" data-testid="cached-image-placeholder" style={radiusVar(props.borderRadius)}>
       <svg viewBox="0 0 24 24" width="28%" height="28%" aria-hidden="true">
-        <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#C4C4C4" strokeWidth="1.6" />
-        <circle cx="9" cy="10" r="1.7" fill="#C4C4C4" />
-        <path d="M4.5 17.5l5-5 3.5 3.5 2.5-2.5 4 4" fill="none" stroke="#C4C4C4" strokeWidth="1.6" strokeLinejoin="round" />
+        <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <circle cx="9" cy="10" r="1.7" fill="currentColor" />
+        <path d="M4.5 17.5l5-5 3.5 3.5 2.5-2.5 4 4" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
       </svg>
     </div>
   );
@@ -91,7 +96,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return (
     <div
       className={`cached-image ${props.className ?? ''}`}
-      style={{ width: props.width, height: props.height, borderRadius: props.borderRadius }}
+      style={{ width: props.width, height: props.height, ...radiusVar(props.borderRadius) }}
     >
       {phase.kind === 'loaded' ? (
         <img
@@ -99,7 +104,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
           data-testid="cached-image"
           src={phase.src}
           alt={props.alt ?? ''}
-          style={{ objectFit: props.fit ?? 'cover', borderRadius: props.borderRadius }}
+          style={props.fit ? { objectFit: props.fit } : undefined}
         />
       ) : phase.kind === 'error' ? (
         (props.errorWidget ?? placeholder)

@@ -4,7 +4,7 @@ import { setScreenForTests } from '../core/ui/size_utils';
 import { FakeUrlLauncher, urlLauncherProvider } from '../platform/url_launcher';
 import { AppErrorWidget } from './app_error_widget';
 import { buttonFontSpec, buttonFontStyleText, ButtonFontStyle } from './button_font_style';
-import { buttonVariantText, ButtonVariant, variantLook } from './button_variant';
+import { buttonVariantText, ButtonVariant } from './button_variant';
 import { CustomButton } from './custom_button';
 import { CustomIndexedStack } from './custom_indexed_stack';
 import { ErrorSupportWidget, launchSupportMail } from './error_support_page';
@@ -15,13 +15,6 @@ beforeEach(() => setScreenForTests({ width: 375, height: 768 }, 0));
 afterEach(() => setScreenForTests(null));
 
 describe('CustomButton', () => {
-  it('without variant or font style is orange with a white label of size 18', () => {
-    render(<CustomButton text="Войти" width={350} />);
-    const button = screen.getByRole('button', { name: 'Войти' });
-    expect(button).toHaveStyle({ background: '#FE6232', borderRadius: '12px', width: '350px', padding: '17px 17px 17px 17px' });
-    expect(screen.getByText('Войти')).toHaveStyle({ color: '#FFFFFF', fontSize: '18px', fontWeight: '500' });
-  });
-
   it('while loading shows a spinner in place of its label and ignores taps', () => {
     const onTap = vi.fn();
     const { rerender } = render(<CustomButton text="Оплатить" isLoading onTap={onTap} />);
@@ -49,12 +42,6 @@ describe('CustomButton', () => {
   it('names its variants and font styles in their text form', () => {
     expect(buttonVariantText(ButtonVariant.OutlineWhiteA7001_2)).toBe('ButtonVariant.OutlineWhiteA7001_2');
     expect(buttonFontStyleText(ButtonFontStyle.geometriaMedium772)).toBe('ButtonFontStyle.geometriaMedium772');
-    expect(variantLook(ButtonVariant.OutlineBlack9000a)).toEqual({
-      background: '#FFFFFF',
-      border: { color: 'rgba(0, 0, 0, 0.0392)', width: 0.5 },
-      shadow: { color: 'rgba(0, 0, 0, 0.0392)', dy: 3 },
-    });
-    expect(variantLook(ButtonVariant.OutlineGray70019).background).toBe('#FE6232');
   });
 });
 

@@ -1,7 +1,8 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { getHorizontalSize, getPadding, insetsCss, type Insets } from '../core/ui/size_utils';
+import { ColorConstant } from '../core/ui/color_constant';
+import { insetsCss, type Insets } from '../core/ui/size_utils';
 import { buttonTextStyle, type ButtonFontStyle } from './button_font_style';
-import { variantLook, type ButtonVariant } from './button_variant';
+import type { ButtonVariant } from './button_variant';
 import './common_views.css';
 
 export type ButtonAlignment = 'center' | 'centerLeft' | 'centerRight';
@@ -19,33 +20,42 @@ export interface CustomButtonProps {
   text: string;
 }
 
-const justify: Record<ButtonAlignment, CSSProperties['justifyContent']> = {
-  center: 'center',
-  centerLeft: 'flex-start',
-  centerRight: 'flex-end',
+const placeClass: Record<ButtonAlignment, string> = {
+  center: 'custom-button-place',
+  centerLeft: 'custom-button-place custom-button-place--left',
+  centerRight: 'custom-button-place custom-button-place--right',
 };
+
+/** The label's font of each font style, as the style sheet reads it; made once per style. */
+const fontVars = new Map<ButtonFontStyle | null, CSSProperties>();
+function fontVarsOf(fontStyle: ButtonFontStyle | null): CSSProperties {
+  let vars = fontVars.get(fontStyle);
+  if (!vars) {
+    const font = buttonTextStyle(fontStyle);
+    vars = {
+      '--button-font': `${font.fontWeight} ${font.fontSize}px ${font.fontFamily}`,
+      '--button-color': font.color,
+      '--button-line': `${Math.max(20, Math.ceil(font.fontSize * 1.22))}px`,
+    } as CSSProperties;
+    fontVars.set(fontStyle, vars);
+  }
+  return vars;
+}
 
 /** The common button of the app. */
 export function CustomButton(props: CustomButtonProps) {
-  const look = variantLook(props.variant);
-  const font = buttonTextStyle(props.fontStyle);
-  const margin = props.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
   const loading = props.isLoading ?? false;
-  const radius = getHorizontalSize(12);
-
-  const box: CSSProperties = {
-    width: props.width == null ? undefined : getHorizontalSize(props.width),
-    maxWidth: `calc(100% - ${margin.left + margin.right}px)`,
-    flex: props.width == null ? '1 1 auto' : undefined,
-    margin: insetsCss(margin),
-    padding: insetsCss(getPadding(17)),
-    background: look.background,
-    border: look.border ? `${getHorizontalSize(look.border.width)}px solid ${look.border.color}` : undefined,
-    borderRadius: radius,
-    boxShadow: look.shadow
-      ? `0 ${look.shadow.dy}px ${getHorizontalSize(2)}px ${getHorizontalSize(2)}px ${look.shadow.color}`
-      : undefined,
-  };
+  const m = props.margin;
+  const style = {
+    ...fontVarsOf(props.fontStyle ?? null),
+    ...(props.width == null ? null : { '--button-width': props.width }),
+    ...(m ? { '--button-margin': insetsCss(m), '--button-margin-x': `${m.left + m.right}px` } : null),
+  } as CSSProperties;
+  const classes = [
+    'custom-button',
+    `custom-button--${props.variant ?? 'FillDeeporangeA200'}`,
+    props.width == null ? 'custom-button--fill' : '',
+  ].join(' ');
 
   const tap = () => {
     if (!loading) props.onTap?.();
@@ -58,24 +68,22 @@ export function CustomButton(props: CustomButtonProps) {
   };
 
   return (
-    <div className="custom-button-place" style={{ justifyContent: justify[props.alignment ?? 'center'] }}>
+    <div className={placeClass[props.alignment ?? 'center']}>
       <div
         role="button"
         tabIndex={0}
-        className="custom-button"
+        className={classes}
         aria-busy={loading || undefined}
         aria-label={props.text}
-        style={box}
+        style={style}
         onClick={tap}
         onKeyDown={onKey}
       >
-        <div className="custom-button__content" style={{ minHeight: Math.max(20, Math.ceil(font.fontSize * 1.22)) }}>
+        <div className="custom-button__content">
           {loading ? (
-            <ActivityIndicator color="#FFFFFF" radius={10} />
+            <ActivityIndicator color={ColorConstant.whiteA700} radius={10} />
           ) : (
-            <span className="custom-button__label" style={font}>
-              {props.text}
-            </span>
+            <span className="custom-button__label">{props.text}</span>
           )}
         </div>
       </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './common_views.css';
 
 /**
  * Every child fills the stack and stays built; only the one at `index` is seen and touched.
@@ -6,7 +7,7 @@ import type { ReactNode } from 'react';
  */
 export function CustomIndexedStack(props: { children: readonly ReactNode[]; index: number }) {
   return (
-    <div className="custom-indexed-stack" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="custom-indexed-stack">
       {props.children.map((child, i) => {
         const offstage = i !== props.index;
         return (
@@ -16,13 +17,6 @@ export function CustomIndexedStack(props: { children: readonly ReactNode[]; inde
             data-offstage={offstage}
             aria-hidden={offstage || undefined}
             inert={offstage}
-            // the shown child inherits both, so a stack inside a hidden child stays hidden
-            style={{
-              position: 'absolute',
-              inset: 0,
-              visibility: offstage ? 'hidden' : undefined,
-              pointerEvents: offstage ? 'none' : undefined,
-            }}
           >
             {child}
           </div>

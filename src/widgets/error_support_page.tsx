@@ -1,7 +1,6 @@
 import supportPicture from '../assets/images/support.svg';
 import { AppConfig } from '../core/constants/app_config';
 import { useRead } from '../core/providers';
-import { AppStyle } from '../core/ui/app_style';
 import { SizeConfig } from '../core/ui/size_config';
 import { getMargin } from '../core/ui/size_utils';
 import { urlLauncherProvider, type UrlLauncher } from '../platform/url_launcher';
@@ -35,21 +34,12 @@ export function ErrorSupportWidget(props: { retry: () => void }) {
   };
   return (
     <div className="error-support">
-      <div style={{ height: SizeConfig.blockSizeVertical * 7, flex: '0 0 auto' }} />
-      <img
-        className="error-support__picture"
-        src={supportPicture}
-        alt=""
-        style={{ height: SizeConfig.blockSizeVertical * 40, width: 400 }}
-      />
-      <h1 className="error-support__title" style={AppStyle.txtGeometriaBold25}>
-        Что-то пошло не так
-      </h1>
-      <div style={{ height: SizeConfig.blockSizeVertical * 1, flex: '0 0 auto' }} />
-      <p className="error-support__text" style={AppStyle.txtgeometriaMedium16}>
-        Попробуйте позже или напишите в нашу службу поддержки
-      </p>
-      <div style={{ height: SizeConfig.blockSizeVertical * 2, flex: '0 0 auto' }} />
+      <div className="error-support__gap-7" />
+      <img className="error-support__picture" src={supportPicture} alt="" />
+      <h1 className="error-support__title txt-txtGeometriaBold25">Что-то пошло не так</h1>
+      <div className="error-support__gap-1" />
+      <p className="error-support__text txt-txtgeometriaMedium16">Попробуйте позже или напишите в нашу службу поддержки</p>
+      <div className="error-support__gap-2" />
       <CustomButton
         text="Попробовать еще"
         fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}

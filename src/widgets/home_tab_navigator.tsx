@@ -1,11 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useRead, useWatch, type ProviderContainer } from '../core/providers';
 import { AnalyticsEvents } from '../core/appmetrica/analytics_event';
 import { appMetricaProvider } from '../core/appmetrica/app_metrica_manager';
-import { AppStyle } from '../core/ui/app_style';
-import { SF_PRO_TEXT } from '../core/ui/fonts';
 import { SizeConfig } from '../core/ui/size_config';
-import { getFontSize, getHorizontalSize, getVerticalSize } from '../core/ui/size_utils';
 import { deepLinkNavigatorProvider } from '../navigation/deep_link_navigator';
 import { navigationProvider } from '../navigation/navigation_model';
 import { navigatorsDataProvider, tabControllerProvider } from '../navigation/navigation_providers';
@@ -33,25 +30,26 @@ import { ProfilePage } from '../pages/profile/profile_page';
 import { CustomIndexedStack } from './custom_indexed_stack';
 import './home_tab_navigator.css';
 
-const ACTIVE = '#E54516';
-const INACTIVE = '#CDCDCD';
-
 interface TabEntry {
   tab: TabItem;
   label: string;
   icon: string;
-  /** Percent of the screen height. */
-  iconHeight: number;
+  /** The icon as a mask, and its height in percent of the screen height. */
+  iconStyle: CSSProperties;
   routeName: string;
   firstPage: () => ReactNode;
 }
 
+function iconStyle(icon: string, blocks: number): CSSProperties {
+  return { '--icon': `url("${icon}")`, '--icon-blocks': blocks } as CSSProperties;
+}
+
 const TAB_TABLE: readonly TabEntry[] = [
-  { tab: TabItem.home, label: 'Толваро', icon: homeIcon, iconHeight: 3.6, routeName: 'HomeTab', firstPage: () => <HomeStartPage /> },
-  { tab: TabItem.catalog, label: 'Каталог', icon: deliveryIcon, iconHeight: 3.6, routeName: 'CatalogTab', firstPage: () => <CatalogScreen /> },
-  { tab: TabItem.cart, label: 'Корзина', icon: cartIcon, iconHeight: 3.6, routeName: 'CartTab', firstPage: () => <CartStartPage /> },
-  { tab: TabItem.stores, label: 'Магазины', icon: storesIcon, iconHeight: 3.5, routeName: 'ShopsTab', firstPage: () => <shopsTabRoute.Page /> },
-  { tab: TabItem.profile, label: 'Профиль', icon: profileIcon, iconHeight: 3.6, routeName: 'ProfileTab', firstPage: () => <ProfilePage /> },
+  { tab: TabItem.home, label: 'Толваро', icon: homeIcon, iconStyle: iconStyle(homeIcon, 3.6), routeName: 'HomeTab', firstPage: () => <HomeStartPage /> },
+  { tab: TabItem.catalog, label: 'Каталог', icon: deliveryIcon, iconStyle: iconStyle(deliveryIcon, 3.6), routeName: 'CatalogTab', firstPage: () => <CatalogScreen /> },
+  { tab: TabItem.cart, label: 'Корзина', icon: cartIcon, iconStyle: iconStyle(cartIcon, 3.6), routeName: 'CartTab', firstPage: () => <CartStartPage /> },
+  { tab: TabItem.stores, label: 'Магазины', icon: storesIcon, iconStyle: iconStyle(storesIcon, 3.5), routeName: 'ShopsTab', firstPage: () => <shopsTabRoute.Page /> },
+  { tab: TabItem.profile, label: 'Профиль', icon: profileIcon, iconStyle: iconStyle(profileIcon, 3.6), routeName: 'ProfileTab', firstPage: () => <ProfilePage /> },
 ];
 
 /** The tab bar's icons, shown as soon as the tab screen opens: fetched with it when it is loaded ahead. */
@@ -96,21 +94,8 @@ export async function onTabTap(container: ProviderContainer, tab: TabItem, shown
 
 /** The cart's count, drawn over its icon while the cart tab is not shown. */
 function CartBadge(props: { count: number }) {
-  const size = getHorizontalSize(12);
   return (
-    <span
-      className="home-tabs__badge"
-      data-testid="cart-badge"
-      style={{
-        ...AppStyle.txtSFProTextRegular13,
-        fontSize: getFontSize(7),
-        color: '#ffffff',
-        width: size,
-        height: size,
-        top: getVerticalSize(18),
-        right: getHorizontalSize(23),
-      }}
-    >
+    <span className="home-tabs__badge" data-testid="cart-badge">
       {props.count}
     </span>
   );
@@ -118,8 +103,6 @@ function CartBadge(props: { count: number }) {
 
 function TabButton(props: { entry: TabEntry; selected: boolean; onTap: () => void }) {
   const { entry, selected } = props;
-  const color = selected ? ACTIVE : INACTIVE;
-  const height = SizeConfig.blockSizeVertical * entry.iconHeight;
   const cartCount = useWatch(cartCounterModelProvider, (s) => s.cartCount);
   const badge = entry.tab === TabItem.cart && !selected && cartCount >= 1 ? cartCount : null;
   return (
@@ -128,26 +111,13 @@ function TabButton(props: { entry: TabEntry; selected: boolean; onTap: () => voi
       role="tab"
       aria-selected={selected}
       data-tab={tabItemName(entry.tab)}
-      className="home-tabs__item"
+      className={selected ? 'home-tabs__item home-tabs__item--selected' : 'home-tabs__item'}
       onClick={props.onTap}
     >
       <span className="home-tabs__icon-box">
-        <span
-          className="home-tabs__icon"
-          aria-hidden="true"
-          style={{
-            width: height,
-            height,
-            backgroundColor: color,
-            WebkitMaskImage: `url("${entry.icon}")`,
-            maskImage: `url("${entry.icon}")`,
-          }}
-        />
+        <span className="home-tabs__icon" aria-hidden="true" style={entry.iconStyle} />
       </span>
-      <span
-        className="home-tabs__label"
-        style={{ fontFamily: SF_PRO_TEXT, fontWeight: 500, fontSize: getFontSize(10), color }}
-      >
+      <span className="home-tabs__label">
         {entry.label}
       </span>
       {/* after the label, so the tab is named by its label with the count following; drawn over the icon */}
@@ -204,7 +174,7 @@ export default function HomeTabNavigator() {
           ))}
         </CustomIndexedStack>
       </div>
-      <nav className="home-tabs__bar" role="tablist" style={{ height: SizeConfig.blockSizeVertical * 7 }}>
+      <nav className="home-tabs__bar" role="tablist">
         {TAB_TABLE.map((entry) => (
           <TabButton
             key={entry.tab}

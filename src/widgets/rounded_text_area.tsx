@@ -1,4 +1,3 @@
-import { AppStyle } from '../core/ui/app_style';
 import './common_views.css';
 
 /** A row of rounded chips, one per text, scrolling sideways. */
@@ -6,7 +5,7 @@ export function RoundedTextArea(props: { texts: readonly string[] }) {
   return (
     <div className="rounded-text-area">
       {props.texts.map((t, i) => (
-        <span key={i} className="rounded-text-area__chip" style={AppStyle.txtgeometriaMedium16Black900}>
+        <span key={i} className="rounded-text-area__chip">
           {t}
         </span>
       ))}

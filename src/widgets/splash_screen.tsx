@@ -10,6 +10,7 @@ import { removeBootSplash } from './boot_splash';
 import type { AppStartupState } from '../models/state/app_startup_state';
 import { splashPlayerProvider } from './splash_player';
 import { noNetworkRoute } from '../pages/no_network/no_network_route';
+import './common_views.css';
 
 /** The run's length until the animation file has told its own. */
 const INITIAL_DURATION_MS = 5000;
@@ -93,6 +94,6 @@ export function SplashScreen() {
     };
   }, [container]);
 
-  return <div ref={host} className="splash-screen" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />;
+  return <div ref={host} className="splash-screen" />;
 }
 

@@ -1,6 +1,5 @@
 import smile from '../assets/icons/smile.png';
-import { AppStyle } from '../core/ui/app_style';
-import { showTopBar } from './top_bar_host';
+import { showTopBar } from './top_bar';
 import './common_views.css';
 
 export const UNAVAILABLE_PRODUCTS_TEXT = 'Некоторые товары из вашей корзины больше недоступны';
@@ -11,7 +10,7 @@ export function UnavailableProductsBar() {
       <div className="unavailable-products-bar__icon">
         <img src={smile} alt="" />
       </div>
-      <div className="unavailable-products-bar__text" style={{ ...AppStyle.txtgeometriaMedium14, color: '#FFFFFF' }}>
+      <div className="unavailable-products-bar__text txt-txtgeometriaMedium14">
         {UNAVAILABLE_PRODUCTS_TEXT}
       </div>
     </div>

@@ -1,35 +1,43 @@
-import { getHorizontalSize, getVerticalSize } from './size_utils';
-import { AppStyle } from './app_style';
+import './app_ui.css';
 
-const SHOWN_MS = 2500;
+/** How long `showToast` keeps its message up. */
+export const TOAST_MS = 2000;
 
-/** App-wide small views that are not pages. */
+/**
+ * App-wide styles and two helpers. The styles are class names of `app_ui.css`:
+ * - `elevatedButtonStyle`: the orange raised button, 52 high, corners 12 (not scaled);
+ * - `elevatedButtonStyleBlack`: the same in black, raised;
+ * - `inputBorder`, `inputFocusedBorder`, `inputFocusedErrorBorder`: the outlined input, as is,
+ *   focused, focused with an error (put the class on the field itself);
+ * - `boxDecorationOnlyShadow`, `boxDecorationOnlyShadow3`: a box with only a soft shadow.
+ */
 export const AppUi = {
-  /** A short message at the bottom of the screen that goes away by itself. */
-  showToast(text: string): void {
-    const el = document.createElement('div');
-    el.setAttribute('role', 'status');
-    el.className = 'app-toast';
-    el.textContent = text;
-    const s = AppStyle.txtgeometriaMedium14Black900;
-    Object.assign(el.style, {
-      position: 'fixed',
-      left: '50%',
-      bottom: `${getVerticalSize(96)}px`,
-      transform: 'translateX(-50%)',
-      maxWidth: '80%',
-      padding: `${getVerticalSize(10)}px ${getHorizontalSize(16)}px`,
-      borderRadius: `${getHorizontalSize(20)}px`,
-      background: 'rgba(25, 25, 25, 0.88)',
-      color: '#fff',
-      fontFamily: s.fontFamily,
-      fontSize: `${s.fontSize}px`,
-      fontWeight: '500',
-      zIndex: '1000',
-      pointerEvents: 'none',
-      textAlign: 'center',
-    });
-    document.body.appendChild(el);
-    setTimeout(() => el.remove(), SHOWN_MS);
+  elevatedButtonStyle: 'elevated-button',
+  elevatedButtonStyleBlack: 'elevated-button elevated-button--black',
+  inputBorder: 'input-border',
+  inputFocusedBorder: 'input-border input-border--focused',
+  inputFocusedErrorBorder: 'input-border input-border--error',
+  boxDecorationOnlyShadow: 'box-only-shadow',
+  boxDecorationOnlyShadow3: 'box-only-shadow-3',
+
+  /** A snack bar at the bottom of the screen: white text on orange, for two seconds. */
+  showToast(message: string): void {
+    void import('sonner').then(({ toast }) =>
+      toast.custom(() => ToastBody(message), { duration: TOAST_MS, position: 'bottom-center', unstyled: true }),
+    );
+  },
+
+  /** Takes the focus from the focused field, which closes the soft keyboard. */
+  hideKeyboard(): void {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement) el.blur();
   },
 };
+
+function ToastBody(message: string) {
+  return (
+    <div className="app-toast txt-txtgeometriaMedium16" role="status" data-duration={TOAST_MS}>
+      {message}
+    </div>
+  );
+}

@@ -73,3 +73,39 @@ export const ColorConstant = {
 } as const;
 
 export type ColorName = keyof typeof ColorConstant;
+
+/**
+ * Colours that views use directly rather than by a `ColorConstant` name; kept here so that no
+ * colour is written outside the UI kit.
+ */
+export const UiColor = {
+  /** Active tab, cart badge, the loading indicator. */
+  tabActive: hex('#E54516'),
+  /** Inactive tab (the same as `bluegray102`). */
+  tabInactive: hex('#CDCDCD'),
+  /** Drawn over a button's fill while it is pressed. */
+  pressHighlight: hex('#FE7B52'),
+  /** Inactive dots of the onboarding indicator. */
+  pageDotInactive: hex('#E5E3E3'),
+  /** The platform's grey of shadows. */
+  platformGrey: hex('#9E9E9E'),
+  /** Under map tiles that are still loading. */
+  mapBackground: hex('#ECEAE6'),
+  /** The dot of the user's position on a map. */
+  userLocation: hex('#2F80ED'),
+  /** The current row of a list of choices. */
+  selectedRow: hex('#F5F5F5'),
+  /** Lines of the picture placeholder. */
+  placeholderIcon: hex('#C4C4C4'),
+  /** Fields of the address details form. */
+  inputFill: hex('#E9E9EB'),
+  /** The platform's raised button: fill, and fill while pressed. */
+  raisedButton: hex('#FDF7F5'),
+  raisedButtonPressed: hex('#F8E9E4'),
+  /** Backgrounds of the receiving kinds. */
+  pickupInfo: hex('#FAE1AA'),
+  courierInfo: hex('#D9F2E0'),
+  allCatalogInfo: hex('#F3D6F3'),
+} as const;
+
+export type UiColorName = keyof typeof UiColor;

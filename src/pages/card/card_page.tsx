@@ -1,5 +1,4 @@
 import type { BonusCard } from '../../models/api/response/client/client_info_response';
-import { AppStyle } from '../../core/ui/app_style';
 import { SimplePage } from '../../widgets/simple_page';
 
 export interface CardPageProps {
@@ -10,7 +9,7 @@ export interface CardPageProps {
 export default function CardPage(props: CardPageProps) {
   return (
     <SimplePage title="Карта">
-      {props.bonusCard?.number && <p style={{ ...AppStyle.txtgeometriaMedium16Gray700, margin: 0 }}>{props.bonusCard.number}</p>}
+      {props.bonusCard?.number && <p className="simple-page__text txt-txtgeometriaMedium16Gray700">{props.bonusCard.number}</p>}
     </SimplePage>
   );
 }

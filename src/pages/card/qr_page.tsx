@@ -1,4 +1,3 @@
-import { AppStyle } from '../../core/ui/app_style';
 import { SimplePage } from '../../widgets/simple_page';
 
 export interface QRPageProps {
@@ -10,7 +9,7 @@ export interface QRPageProps {
 export default function QRPage(props: QRPageProps) {
   return (
     <SimplePage title="Карта">
-      <p style={{ ...AppStyle.txtgeometriaMedium16Gray700, margin: 0 }}>{props.cardNumber}</p>
+      <p className="simple-page__text txt-txtgeometriaMedium16Gray700">{props.cardNumber}</p>
     </SimplePage>
   );
 }

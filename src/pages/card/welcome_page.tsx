@@ -1,4 +1,4 @@
-import { AppStyle } from '../../core/ui/app_style';
+import './card_pages.css';
 import { TemplatePage } from '../../widgets/template_page';
 
 /** The welcome page of a new client. */
@@ -6,7 +6,7 @@ export default function WelcomePage() {
   return (
     <TemplatePage
       body={
-        <h1 style={{ ...AppStyle.txtGeometriaBold24Black900, margin: 16 }}>Добро пожаловать!</h1>
+        <h1 className="welcome-page__title txt-txtGeometriaBold24Black900">Добро пожаловать!</h1>
       }
     />
   );

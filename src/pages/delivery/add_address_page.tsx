@@ -3,10 +3,8 @@ import deleteIcon from '../../assets/icons/delete.svg';
 import arrowIcon from '../../assets/icons/navigation_arrow.svg';
 import backIcon from '../../assets/images/back_button.svg';
 import { usePageModel, useRead, useWatch } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
 import { AppUi } from '../../core/ui/app_ui';
-import { ColorConstant } from '../../core/ui/color_constant';
-import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
+import { getHorizontalSize } from '../../core/ui/size_utils';
 import type { SelectedShopEntity } from '../../models/app/selected_shop_entity';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
@@ -100,7 +98,6 @@ export default function AddAddressPage(props: AddAddressPageProps) {
   };
 
   const round = getHorizontalSize(44);
-  const top = `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(12)}px)`;
   return (
     <div className="add-address-page" data-testid="add-address-page" data-address-id={props.address?.id ?? ''}>
       <div className="add-address-page__map">
@@ -116,9 +113,8 @@ export default function AddAddressPage(props: AddAddressPageProps) {
       </div>
       <button
         type="button"
-        className="add-address-page__round"
+        className="add-address-page__round add-address-page__round--back"
         aria-label="Назад"
-        style={{ top, left: getHorizontalSize(16), width: round, height: round }}
         onClick={() => nav.routeBack(null, true)}
       >
         <img src={backIcon} alt="" width={round} height={round} />
@@ -126,56 +122,43 @@ export default function AddAddressPage(props: AddAddressPageProps) {
       {editing ? (
         <button
           type="button"
-          className="add-address-page__round"
+          className="add-address-page__round add-address-page__round--delete"
           aria-label="Удалить адрес"
-          style={{ top, right: getHorizontalSize(16), width: round, height: round }}
           onClick={() => void askDelete()}
         >
-          <TintedIcon src={deleteIcon} color={ColorConstant.deepOrange700} size={22} />
+          <TintedIcon src={deleteIcon} color="deepOrange700" size={22} />
         </button>
       ) : null}
       <div className="add-address-page__bottom">
-        <div className="add-address-page__locate-row" style={{ padding: `0 ${getHorizontalSize(16)}px ${getVerticalSize(12)}px` }}>
+        <div className="add-address-page__locate-row">
           <button
             type="button"
             className="add-address-page__locate"
             aria-label="Моё местоположение"
-            style={{ width: getHorizontalSize(48), height: getHorizontalSize(48) }}
             onClick={() => void locateMe()}
           >
-            <TintedIcon src={arrowIcon} color={ColorConstant.black900} size={22} />
+            <TintedIcon src={arrowIcon} color="black900" size={22} />
           </button>
         </div>
         <div
           className="add-address-page__panel"
           data-testid="address-panel"
-          style={{
-            padding: `${getVerticalSize(16)}px ${getHorizontalSize(16)}px`,
-            borderRadius: `${getHorizontalSize(20)}px ${getHorizontalSize(20)}px 0 0`,
-            gap: getVerticalSize(10),
-          }}
         >
           {flags.notFound ? (
             <div className="add-address-page__message">
-              <span style={AppStyle.txtGeometriaBold24Black900}>Не можем вас найти</span>
-              <span style={AppStyle.txtgeometriaMedium16Gray700}>Введите адрес вручную</span>
+              <span className="txt-txtGeometriaBold24Black900">Не можем вас найти</span>
+              <span className="txt-txtgeometriaMedium16Gray700">Введите адрес вручную</span>
             </div>
           ) : null}
           {!flags.inZone ? (
             <div className="add-address-page__message" role="alert">
-              <span style={AppStyle.txtGeometriaBold24Black900}>Вы слишком далеко от нас</span>
-              <span style={{ ...AppStyle.txtgeometriaMedium16Gray700, textAlign: 'center' }}>
+              <span className="txt-txtGeometriaBold24Black900">Вы слишком далеко от нас</span>
+              <span className="add-address-page__centred txt-txtgeometriaMedium16Gray700">
                 Сюда пока не доставляем, но можем сообщить вам, когда начнём!
               </span>
             </div>
           ) : null}
-          <div
-            style={{
-              background: ColorConstant.gray100,
-              borderRadius: getHorizontalSize(12),
-              padding: `0 ${getHorizontalSize(16)}px`,
-            }}
-          >
+          <div className="add-address-page__address">
             <AddressLine text={text} onTap={openSearch} testId="address-row" />
           </div>
           {flags.inZone ? <AddressDetailsForm value={details} onChange={setDetails} /> : null}

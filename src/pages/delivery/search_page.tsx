@@ -1,9 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import noFoundPicture from '../../assets/images/no_found.svg';
 import { usePageModel, useRead } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
-import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
+import { getHorizontalSize } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { dadataApiProvider } from './dadata/dadata_api';
 import type { Suggestion } from './dadata/dadata_response';
@@ -53,28 +51,18 @@ export default function SearchPage(props: SearchPageProps) {
   };
 
   return (
-    <div className="search-page" style={{ padding: `${getVerticalSize(8)}px 0 0` }}>
-      <div
-        className="search-page__field"
-        style={{
-          margin: `0 ${getHorizontalSize(16)}px`,
-          padding: `${getVerticalSize(10)}px ${getHorizontalSize(12)}px`,
-          gap: getHorizontalSize(8),
-          background: ColorConstant.gray100,
-          borderRadius: getHorizontalSize(12),
-        }}
-      >
+    <div className="search-page">
+      <div className="search-page__field">
         <PinIcon />
         <textarea
           ref={field}
-          className="search-page__input"
+          className="search-page__input txt-txtgeometriaMedium16Black900"
           aria-label="Улица, дом"
           placeholder="Улица, дом"
           rows={1}
           value={text}
           autoFocus
           onChange={(e) => change(e.target.value)}
-          style={AppStyle.txtgeometriaMedium16Black900}
           onInput={(e) => {
             const el = e.currentTarget;
             el.style.height = 'auto';
@@ -83,7 +71,7 @@ export default function SearchPage(props: SearchPageProps) {
         />
         <button type="button" className="search-page__clear" aria-label="Очистить" onClick={clear}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M5 5l10 10M15 5L5 15" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+            <path d="M5 5l10 10M15 5L5 15" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>
@@ -96,16 +84,15 @@ export default function SearchPage(props: SearchPageProps) {
           <ul className="search-page__list" aria-label="Подсказки адресов">
             {state.suggestions.map((s, i) => (
               <Fragment key={`${i}-${s.value}`}>
-                {i > 0 ? <li aria-hidden="true" className="search-page__divider" style={{ margin: `0 ${getHorizontalSize(16)}px` }} /> : null}
+                {i > 0 ? <li aria-hidden="true" className="search-page__divider" /> : null}
                 <li>
                   <button
                     type="button"
                     className="search-page__row"
-                    style={{ padding: `${getVerticalSize(10)}px ${getHorizontalSize(16)}px` }}
                     onClick={() => void pick(s)}
                   >
-                    <span style={AppStyle.txtgeometriaMedium18Black900}>{s.value}</span>
-                    {s.data.city !== null ? <span style={AppStyle.txtgeometriaMedium16Gray500}>{s.data.city}</span> : null}
+                    <span className="txt-txtgeometriaMedium18Black900">{s.value}</span>
+                    {s.data.city !== null ? <span className="txt-txtgeometriaMedium16Gray500">{s.data.city}</span> : null}
                   </button>
                 </li>
               </Fragment>

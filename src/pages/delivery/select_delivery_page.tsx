@@ -1,9 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useNotifier, useRead } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
 import { SizeConfig } from '../../core/ui/size_config';
-import { getFontSize, getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { DeliveryType } from '../../models/enums/delivery_type';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { CustomTabBarView, TabController } from '../../widgets/custom_tab_bar_view';
@@ -39,22 +36,19 @@ export default function SelectDeliveryPage(props: SelectDeliveryPageProps) {
     [controller, nav, delivery],
   );
 
-  const block = SizeConfig.blockSizeVertical;
-  const base = AppStyle.txtGeometriaBold18;
   return (
     <div className="select-delivery" data-testid="select-delivery">
-      <div style={{ height: block }} />
+      <div className="select-delivery__gap" />
       <div className="select-delivery__header">
-        <div style={{ flex: 1 }} />
-        <h1 className="select-delivery__title" style={{ ...AppStyle.txtgeometriaMedium18Black900, flex: 5 }}>
+        <div className="select-delivery__side" />
+        <h1 className="select-delivery__title txt-txtgeometriaMedium18Black900">
           Способ получения
         </h1>
-        <div className="select-delivery__close-cell" style={{ flex: 1, paddingRight: getHorizontalSize(16) }}>
+        <div className="select-delivery__close-cell">
           <button
             type="button"
             aria-label="Закрыть"
             className="select-delivery__close"
-            style={{ background: ColorConstant.gray101, width: getHorizontalSize(32), height: getHorizontalSize(32) }}
             onClick={() => nav.routeBack(null, true)}
           >
             <img src={closeIcon} alt="" width={16} height={16} />
@@ -64,7 +58,6 @@ export default function SelectDeliveryPage(props: SelectDeliveryPageProps) {
       <div
         className="select-delivery__tabs"
         role="tablist"
-        style={{ padding: `${getVerticalSize(4)}px ${getHorizontalSize(2)}px ${getVerticalSize(12)}px` }}
       >
         {RECEIVING_KINDS.map((k, i) => (
           <button
@@ -74,16 +67,11 @@ export default function SelectDeliveryPage(props: SelectDeliveryPageProps) {
             aria-selected={index === i}
             className="select-delivery__tab"
             data-type={k.type}
-            style={{
-              borderRadius: getHorizontalSize(12),
-              background: index === i ? '#F5F5F5' : 'transparent',
-              padding: `${getVerticalSize(4)}px ${getHorizontalSize(1)}px ${getVerticalSize(12)}px`,
-            }}
             onClick={() => (controller.index = i)}
           >
-            <img src={k.picture} alt="" style={{ height: getVerticalSize(56) }} />
-            <span style={{ ...base, fontWeight: 500, fontSize: getFontSize(14) }}>{k.title}</span>
-            <span style={{ ...base, fontWeight: 500, fontSize: getFontSize(10), color: ColorConstant.gray500 }}>{k.subtitle}</span>
+            <img src={k.picture} alt="" />
+            <span className="select-delivery__tab-title">{k.title}</span>
+            <span className="select-delivery__tab-subtitle">{k.subtitle}</span>
           </button>
         ))}
       </div>

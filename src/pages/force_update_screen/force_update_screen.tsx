@@ -1,44 +1,37 @@
 import { useRead } from '../../core/providers';
 import { storePageUrl } from '../../core/constants/store_page';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
-import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
+import { AppUi } from '../../core/ui/app_ui';
 import { urlLauncherProvider } from '../../platform/url_launcher';
 import { ClientBonusCard } from '../card/client_bonus_card';
 import updatePicture from '../../assets/icons/tolvaro_update.svg';
 import './system_screens.css';
 
-const gap = (weight: number) => <div style={{ flex: `${weight} 1 0` }} />;
+const gap = (weight: 1 | 2 | 3) => <div className={`system-screen__gap-${weight}`} />;
 
 /** The installed version is below the server's minimum: only the update (or the kept card) is offered. */
 export default function ForceUpdateScreen() {
   const launcher = useRead(urlLauncherProvider);
-  const pad = getHorizontalSize(32);
   return (
     <main className="system-screen">
       {gap(2)}
-      <img className="system-screen__picture" src={updatePicture} alt="" style={{ height: getVerticalSize(180) }} />
+      <img className="system-screen__picture" src={updatePicture} alt="" />
       {gap(3)}
-      <h1 className="system-screen__title" style={AppStyle.txtGeometriaBold24Black900}>
-        Обновление приложения
-      </h1>
-      <div style={{ height: getVerticalSize(10) }} />
-      <p className="system-screen__text" style={{ ...AppStyle.txtgeometriaMedium16, color: ColorConstant.gray700 }}>
+      <h1 className="system-screen__title txt-txtGeometriaBold24Black900">Обновление приложения</h1>
+      <p className="system-screen__text force-update__text txt-txtgeometriaMedium16">
         {'Вышло новое обновление приложения!\nСкачайте и установите последнюю\nверсию прямо сейчас'}
       </p>
       {gap(2)}
-      <div style={{ padding: `0 ${pad}px` }}>
+      <div className="force-update__action">
         <button
           type="button"
-          className="system-screen__update"
-          style={{ ...AppStyle.txtgeometriaMedium16WhiteA700, height: getVerticalSize(50), borderRadius: getHorizontalSize(12) }}
+          className={`${AppUi.elevatedButtonStyleBlack} force-update__update`}
           onClick={() => void launcher.launch(storePageUrl())}
         >
           Обновить приложение
         </button>
       </div>
       {gap(1)}
-      <div style={{ padding: `0 ${pad}px` }}>
+      <div className="force-update__action">
         <ClientBonusCard />
       </div>
       {gap(2)}

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import backButton from '../../assets/images/back_button.svg';
 import { useRead, useWatch } from '../../core/providers';
 import { clientDataProvider } from '../../core/services/providers/client_data_provider';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
 import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
@@ -143,14 +141,9 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
     }
   };
 
-  const side = getHorizontalSize(16);
-  const accent = { color: ColorConstant.deepOrangeA200 };
 
   return (
-    <div
-      className="code-check"
-      style={{ padding: `${getVerticalSize(16)}px ${side}px ${getVerticalSize(24)}px` }}
-    >
+    <div className="code-check">
       <button
         type="button"
         className="code-check__back"
@@ -159,47 +152,36 @@ export default function CodeCheckPage(props: { fromProfile: boolean; timeout: nu
       >
         <img src={backButton} alt="" width={getHorizontalSize(40)} height={getHorizontalSize(40)} />
       </button>
-      <h1
-        className="code-check__title"
-        style={{ ...AppStyle.txtGeometriaBold24Black900, marginTop: getVerticalSize(24) }}
-      >
+      <h1 className="code-check__title txt-txtGeometriaBold24Black900">
         Проверка номера
       </h1>
-      <p
-        className="code-check__text"
-        style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}
-      >
-        В течение нескольких секунд на ваш телефон <span className="code-check__nowrap" style={accent}>{phone}</span>
+      <p className="code-check__text txt-txtgeometriaMedium16Gray700">
+        В течение нескольких секунд на ваш телефон <span className="code-check__nowrap code-check__accent">{phone}</span>
         {flashCall ? (
           <>
             {' '}
             поступит звонок-сброс с уникального номера. Вам нужно ввести последние 4 цифры этого
-            номера. Пример: +7 (999) 999-<b className="code-check__nowrap" style={accent}>12-34</b>
+            номера. Пример: +7 (999) 999-<b className="code-check__nowrap code-check__accent">12-34</b>
           </>
         ) : (
           ' поступит смс-код'
         )}
       </p>
-      <div style={{ marginTop: getVerticalSize(32) }}>
+      <div className="code-check__field">
         <CodeField value={code} onChange={onCodeChange} autoFocus />
       </div>
-      <p
-        className="code-check__error"
-        role={errorText ? 'alert' : undefined}
-        style={AppStyle.txtgeometriaMedium14Black900}
-      >
-        {errorText ? <span style={{ color: ColorConstant.red400 }}>{errorText}</span> : null}
+      <p className="code-check__error txt-txtgeometriaMedium14Black900" role={errorText ? 'alert' : undefined}>
+        {errorText ? <span className="code-check__error-text">{errorText}</span> : null}
       </p>
-      <div className="code-check__resend" style={{ marginTop: getVerticalSize(8) }}>
+      <div className="code-check__resend">
         {secondsLeft > 0 ? (
-          <span style={AppStyle.txtgeometriaMedium14Gray700}>
+          <span className="txt-txtgeometriaMedium14Gray700">
             Вы можете запросить новый код через {secondsLeft} сек
           </span>
         ) : (
           <button
             type="button"
-            className="code-check__resend-button"
-            style={AppStyle.txtgeometriaMedium14Black900}
+            className="code-check__resend-button txt-txtgeometriaMedium14Black900"
             onClick={() => void newCode()}
           >
             Отправить новый код

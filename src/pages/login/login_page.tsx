@@ -1,9 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { AppConfig } from '../../core/constants/app_config';
 import { useRead } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
 import { ColorConstant } from '../../core/ui/color_constant';
-import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
 import { urlLauncherProvider, type UrlLauncher } from '../../platform/url_launcher';
@@ -14,7 +12,7 @@ import { authNumberModelProvider } from './models/auth_number_model';
 import { FULL_PHONE_LENGTH, formatPhoneInput, phoneFieldValidator } from './models/phone_formatter';
 import { signInPhone } from './models/sign_in_phone';
 import { codeCheckRoute } from './code_check_route';
-import { hideKeyboard } from './hide_keyboard';
+import { AppUi } from '../../core/ui/app_ui';
 import './login_page.css';
 
 /** Opens a link outside the app; fails when nothing there can open it. */
@@ -52,7 +50,7 @@ export default function LoginPage(props: { fromProfile: boolean }) {
   };
 
   const getCode = async () => {
-    hideKeyboard();
+    AppUi.hideKeyboard();
     if (sending.current || phone.length !== FULL_PHONE_LENGTH) return;
     phoneController.state = phone;
     sending.current = true;
@@ -74,13 +72,9 @@ export default function LoginPage(props: { fromProfile: boolean }) {
   };
 
   const error = edited ? phoneFieldValidator(phone) : null;
-  const side = getHorizontalSize(16);
 
   return (
-    <div
-      className="login-page"
-      style={{ padding: `${getVerticalSize(24)}px ${side}px ${getVerticalSize(16)}px` }}
-    >
+    <div className="login-page">
       <form
         className="login-page__body"
         noValidate
@@ -89,30 +83,23 @@ export default function LoginPage(props: { fromProfile: boolean }) {
           void getCode();
         }}
       >
-        <h1
-          className="login-page__title"
-          style={{ ...AppStyle.txtGeometriaBold24Black900, marginTop: getVerticalSize(48) }}
-        >
+        <h1 className="login-page__title txt-txtGeometriaBold24Black900">
           Введите номер телефона
         </h1>
-        <p
-          className="login-page__text"
-          style={{ ...AppStyle.txtgeometriaMedium16Gray700, marginTop: getVerticalSize(12) }}
-        >
+        <p className="login-page__text txt-txtgeometriaMedium16Gray700">
           Войдите в аккаунт или станьте новым участником нашей{' '}
           <button
             type="button"
             className="login-page__link"
-            style={{ color: ColorConstant.deepOrangeA200 }}
             onClick={() => openLink(AppConfig.loyaltyRulesUrl)}
           >
             программы лояльности
           </button>
         </p>
-        <div className="login-page__field" style={{ marginTop: getVerticalSize(32) }}>
+        <div className="login-page__field">
           <input
             ref={field}
-            className={'login-page__phone' + (error ? ' login-page__phone--error' : '')}
+            className={'login-page__phone txt-txtgeometriaMedium18Black900' + (error ? ' login-page__phone--error' : '')}
             aria-label="Номер телефона"
             aria-invalid={error ? true : undefined}
             type="tel"
@@ -121,17 +108,12 @@ export default function LoginPage(props: { fromProfile: boolean }) {
             value={phone}
             onChange={onChange}
             onFocus={(e) => e.currentTarget.setSelectionRange(phone.length, phone.length)}
-            style={{ ...AppStyle.txtgeometriaMedium18Black900, height: getVerticalSize(52) }}
           />
-          <p
-            className="login-page__error"
-            role={error ? 'alert' : undefined}
-            style={AppStyle.txtgeometriaMedium12}
-          >
-            {error ? <span style={{ color: ColorConstant.red400 }}>{error}</span> : null}
+          <p className="login-page__error txt-txtgeometriaMedium12" role={error ? 'alert' : undefined}>
+            {error ? <span className="login-page__error-text">{error}</span> : null}
           </p>
         </div>
-        <div className="login-page__action" style={{ marginTop: getVerticalSize(16) }}>
+        <div className="login-page__action">
           {loading ? (
             <div className="login-page__progress">
               <ActivityIndicator color={ColorConstant.deepOrangeA200} radius={14} />
@@ -145,15 +127,11 @@ export default function LoginPage(props: { fromProfile: boolean }) {
             />
           )}
         </div>
-        <p
-          className="login-page__consent"
-          style={{ ...AppStyle.txtgeometriaMedium12Gray700, marginTop: getVerticalSize(16) }}
-        >
+        <p className="login-page__consent txt-txtgeometriaMedium12Gray700">
           Нажимая кнопку "Получить код", вы соглашаетесь с{' '}
           <button
             type="button"
             className="login-page__link"
-            style={{ color: ColorConstant.deepOrangeA200 }}
             onClick={() => openLink(AppConfig.privacyPolicyUrl)}
           >
             Политикой конфиденциальности
@@ -163,11 +141,7 @@ export default function LoginPage(props: { fromProfile: boolean }) {
       {fromProfile ? null : (
         <button
           type="button"
-          className="login-page__guest"
-          style={{
-            ...AppStyle.txtgeometriaMedium16Gray700,
-            padding: `${getVerticalSize(12)}px ${side}px`,
-          }}
+          className="login-page__guest txt-txtgeometriaMedium16Gray700"
           onClick={() => void openRoute(nav, mainRoute, {})}
         >
           Войти как гость

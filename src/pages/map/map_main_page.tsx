@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useNotifier, useRead, useWatch } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
+import { AppUi } from '../../core/ui/app_ui';
 import { SizeConfig } from '../../core/ui/size_config';
-import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
+import { getVerticalSize } from '../../core/ui/size_utils';
 import type { MapPosition } from '../../core/utils/map_position';
 import type { StoresData } from '../../models/api/response/banners/stores_response';
 import { navigationProvider, type NavigationModel } from '../../navigation/navigation_model';
@@ -88,15 +87,8 @@ export function MapMainPage(props: { shops: readonly StoresData[] | null }) {
 
 function ShopsTabBar({ controller }: { controller: TabController }) {
   const index = useNotifier(controller, (c) => c.index);
-  const style: CSSProperties = {
-    top: getVerticalSize(70),
-    left: getHorizontalSize(10),
-    right: getHorizontalSize(10),
-    height: getVerticalSize(44),
-    borderRadius: getHorizontalSize(20),
-  };
   return (
-    <div className="shops-tab-bar" role="tablist" style={style}>
+    <div className="shops-tab-bar" role="tablist">
       {TAB_TITLES.map((title, i) => (
         <button
           key={title}
@@ -104,7 +96,6 @@ function ShopsTabBar({ controller }: { controller: TabController }) {
           role="tab"
           aria-selected={index === i}
           className={index === i ? 'shops-tab-bar__tab shops-tab-bar__tab--selected' : 'shops-tab-bar__tab'}
-          style={{ borderRadius: getHorizontalSize(20), fontSize: AppStyle.txtgeometriaMedium15Black900.fontSize, fontFamily: AppStyle.txtgeometriaMedium15Black900.fontFamily }}
           onClick={() => (controller.index = i)}
         >
           {title}
@@ -117,17 +108,17 @@ function ShopsTabBar({ controller }: { controller: TabController }) {
 function WorkingTime({ text }: { text: string | null }) {
   return (
     <div className="shop-working-time">
-      <img src={hourIcon} alt="" style={{ height: SizeConfig.blockSizeVertical * 2.5, width: SizeConfig.blockSizeVertical * 2.5 }} />
-      <span style={{ ...AppStyle.txtgeometriaMedium14Gray700, marginLeft: 10 }}>{text ?? ''}</span>
+      <img src={hourIcon} alt="" />
+      <span className="shop-working-time__text txt-txtgeometriaMedium14Gray700">{text ?? ''}</span>
     </div>
   );
 }
 
-const gap = (blocks: number) => <div style={{ height: SizeConfig.blockSizeVertical * blocks, flex: 'none' }} />;
+const gap = (blocks: 1 | 2 | 3) => <div className={`shop-info__gap-${blocks}`} />;
 
 function AllShops({ shops, onTap }: { shops: readonly StoresData[]; onTap: (store: StoresData) => void }) {
   return (
-    <div className="all-shops" style={{ top: getVerticalSize(120) }} data-testid="shops-list">
+    <div className="all-shops" data-testid="shops-list">
       {shops.map((store, i) => (
         <div key={i}>
           {i > 0 && <div className="all-shops__divider" />}
@@ -142,7 +133,7 @@ function ShopInfo({ store, onTap }: { store: StoresData; onTap: () => void }) {
   return (
     <div className="shop-info" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       {gap(3)}
-      <div className="shop-info__title" style={AppStyle.txtgeometriaMedium18DeeporangeA200}>
+      <div className="shop-info__title txt-txtgeometriaMedium18DeeporangeA200">
         {store.title ?? ''}
       </div>
       {gap(1)}
@@ -152,7 +143,7 @@ function ShopInfo({ store, onTap }: { store: StoresData; onTap: () => void }) {
           {gap(2)}
         </>
       )}
-      <div className="shop-info__address" style={AppStyle.txtgeometriaMedium15Black900}>
+      <div className="shop-info__address txt-txtgeometriaMedium15Black900">
         {store.address ?? ''}
       </div>
       {gap(2)}
@@ -176,21 +167,21 @@ export function ShopDetailInfo({ store }: { store: StoresData }) {
         borderRadius={20}
         fit="cover"
       />
-      <div style={{ height: 24 }} />
-      <div style={AppStyle.txtgeometriaMedium18DeeporangeA200}>{store.title ?? ''}</div>
-      <div style={{ height: 12 }} />
+      <div className="shop-detail__gap-24" />
+      <div className="txt-txtgeometriaMedium18DeeporangeA200">{store.title ?? ''}</div>
+      <div className="shop-detail__gap-12" />
       {store.labels && store.labels.length > 0 && (
         <>
           <RoundedTextArea texts={store.labels} />
-          <div style={{ height: 12 }} />
+          <div className="shop-detail__gap-12" />
         </>
       )}
-      <div style={AppStyle.txtgeometriaMedium15Black900}>{store.address ?? ''}</div>
-      <div style={{ height: 12 }} />
+      <div className="txt-txtgeometriaMedium15Black900">{store.address ?? ''}</div>
+      <div className="shop-detail__gap-12" />
       <WorkingTime text={store.workingTime} />
       {point && (
         <>
-          <div style={{ height: 12 }} />
+          <div className="shop-detail__gap-12" />
           <NavigatorButton destination={point} destinationTitle={store.title ?? ''} />
         </>
       )}
@@ -209,12 +200,10 @@ function NavigatorButton(props: { destination: MapPoint; destinationTitle: strin
       destinationTitle: props.destinationTitle,
     });
   };
-  const text = AppStyle.txtgeometriaMedium18WhiteA700;
   return (
     <button
       type="button"
-      className="navigator-button"
-      style={{ ...text, background: ColorConstant.deepOrangeA200 }}
+      className={`${AppUi.elevatedButtonStyle} navigator-button`}
       onClick={() => void onPress()}
     >
       Построить маршрут
@@ -236,7 +225,7 @@ export function AvailableMaps(props: { maps: readonly AvailableMap[]; destinatio
             onClick={() => void model.openNavigator(props.destination, m.mapType, props.destinationTitle)}
           >
             <img src={m.icon} alt="" className="available-maps__icon" />
-            <span className="available-maps__name" style={AppStyle.txtgeometriaMedium12Black900}>
+            <span className="available-maps__name txt-txtgeometriaMedium12Black900">
               {m.mapName}
             </span>
           </button>

@@ -1,11 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { AppStyle } from '../../core/ui/app_style';
-import { getHorizontalSize, getVerticalSize } from '../../core/ui/size_utils';
 import { ClientBonusCard } from '../card/client_bonus_card';
 import errorPicture from '../../assets/icons/error_icon.svg';
 import '../force_update_screen/system_screens.css';
 
-const gap = (weight: number) => <div style={{ flex: `${weight} 1 0` }} />;
+const gap = () => <div className="system-screen__gap-1" />;
 
 /** No connection at launch. There is no retry: the screen stays until the app is restarted. */
 export default function NoNetworkScreen() {
@@ -18,27 +16,18 @@ export default function NoNetworkScreen() {
     void document.fonts?.ready.then(() => fitWidth(el));
   }, []);
   return (
-    <main
-      className="system-screen"
-      style={{
-        padding: `env(safe-area-inset-top, 0px) ${getHorizontalSize(32)}px env(safe-area-inset-bottom, 0px)`,
-      }}
-    >
-      {gap(1)}
-      <div style={{ flex: '4 1 0', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-        <img src={errorPicture} alt="" style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
+    <main className="system-screen no-network">
+      {gap()}
+      <div className="no-network__picture">
+        <img src={errorPicture} alt="" />
       </div>
-      <div style={{ height: getVerticalSize(32) }} />
-      <h1 className="system-screen__title" style={{ ...AppStyle.txtGeometriaBold22Black900, whiteSpace: 'nowrap' }} ref={title}>
+      <h1 className="system-screen__title no-network__title txt-txtGeometriaBold22Black900" ref={title}>
         Нет подключения к интернету
       </h1>
-      <div style={{ height: getVerticalSize(16) }} />
-      <p className="system-screen__text" style={AppStyle.normal15}>
-        Проверьте подключение к сети
-      </p>
-      {gap(1)}
+      <p className="system-screen__text no-network__text txt-normal15">Проверьте подключение к сети</p>
+      {gap()}
       <ClientBonusCard />
-      {gap(1)}
+      {gap()}
     </main>
   );
 }

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { useRead } from '../../core/providers';
 import { settingsProvider } from '../../core/services/settings_service';
-import { AppStyle } from '../../core/ui/app_style';
-import { getHorizontalSize, logicalWindowSize } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
 import { CustomButton } from '../../widgets/custom_button';
@@ -24,8 +22,6 @@ export default function OnboardPage() {
   const pager = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);
-  const screenHeight = logicalWindowSize().height;
-  const pct = (p: number) => (screenHeight * p) / 100;
 
   const onScroll = () => {
     const el = pager.current;
@@ -53,11 +49,10 @@ export default function OnboardPage() {
   const item = onboardContent[index] ?? onboardContent[0]!;
   return (
     <main className="onboard-page">
-      <div style={{ height: pct(15) }} />
+      <div className="onboard-page__gap-15" />
       <div
         ref={pager}
         className="onboard-page__pictures"
-        style={{ height: pct(38) }}
         onScroll={onScroll}
         // a scrolling region: focusable, so the arrow keys turn the pages too
         tabIndex={0}
@@ -71,20 +66,20 @@ export default function OnboardPage() {
           </div>
         ))}
       </div>
-      <div style={{ height: pct(4) }} />
+      <div className="onboard-page__gap-4" />
       <PageIndicator count={onboardContent.length} position={offset} />
-      <div style={{ height: pct(3) }} />
-      <div className="onboard-page__title" style={{ height: pct(8), padding: `0 ${getHorizontalSize(30)}px` }}>
-        <h1 key={index} style={{ ...AppStyle.txtGeometriaBold25, lineHeight: 1.3 }}>
+      <div className="onboard-page__gap-3" />
+      <div className="onboard-page__title">
+        <h1 key={index} className="txt-txtGeometriaBold25">
           {item.title}
         </h1>
       </div>
-      <div className="onboard-page__text" style={{ height: pct(12), padding: `0 ${getHorizontalSize(20)}px` }}>
-        <p key={index} style={{ ...AppStyle.txtgeometriaMedium17, lineHeight: 1.3 }}>
+      <div className="onboard-page__text">
+        <p key={index} className="txt-txtgeometriaMedium17">
           {item.text}
         </p>
       </div>
-      <div style={{ height: pct(4) }} />
+      <div className="onboard-page__gap-4" />
       <div className="onboard-page__button">
         <CustomButton text="Далее" fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700} width={320} onTap={() => void next()} />
       </div>

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useRead } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
+import { AppUi } from '../../core/ui/app_ui';
 import { SizeConfig } from '../../core/ui/size_config';
 import { getMargin } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
@@ -29,7 +28,7 @@ import './ui_kit_page.css';
 function Section(props: { title: string; children: ReactNode }) {
   return (
     <section className="ui-kit__section" aria-label={props.title}>
-      <h2 style={AppStyle.txtGeometriaBold18}>{props.title}</h2>
+      <h2 className="txt-txtGeometriaBold18">{props.title}</h2>
       {props.children}
     </section>
   );
@@ -40,7 +39,7 @@ export function KitSheet(props: { title: string; lines?: number }) {
   const nav = useRead(navigationProvider);
   return (
     <div className="ui-kit__sheet">
-      <h3 style={AppStyle.txtGeometriaBold20}>{props.title}</h3>
+      <h3 className="txt-txtGeometriaBold20">{props.title}</h3>
       <CustomButton
         text="Готово"
         fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
@@ -49,7 +48,7 @@ export function KitSheet(props: { title: string; lines?: number }) {
         onTap={() => nav.routeBack(props.title, true)}
       />
       {Array.from({ length: props.lines ?? 0 }, (_, i) => (
-        <p key={i} style={AppStyle.txtgeometriaMedium16Gray700}>
+        <p key={i} className="txt-txtgeometriaMedium16Gray700">
           Строка {i + 1}
         </p>
       ))}
@@ -66,8 +65,8 @@ function KitDialog() {
   const nav = useRead(navigationProvider);
   return (
     <div className="ui-kit__dialog">
-      <p style={{ ...AppStyle.txtGeometriaBold18, textAlign: 'center' }}>Сменить магазин?</p>
-      <p style={{ ...AppStyle.txtgeometriaMedium14, textAlign: 'center' }}>Часть товаров может стать недоступна</p>
+      <p className="ui-kit__centred txt-txtGeometriaBold18">Сменить магазин?</p>
+      <p className="ui-kit__centred txt-txtgeometriaMedium14">Часть товаров может стать недоступна</p>
       <CustomButton text="Сменить" onTap={() => nav.routeBack(true, true)} margin={getMargin({ left: 0, top: 10, right: 0 })} />
       <CustomButton
         text="Отменить"
@@ -182,9 +181,14 @@ export default function UiKitPage() {
           <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть диалог" onTap={() => show(nav.showDialog(<KitDialog />))} />
           <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Открыть страницу ошибки" onTap={() => show(openRoute(nav, kitErrorRoute, { retry: () => nav.routeBack('повтор', true) }))} />
           <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Показать полосу сверху" onTap={() => unavailableProducts().show()} />
+          <CustomButton variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} text="Показать сообщение" onTap={() => AppUi.showToast('Не выдано разрешение')} />
+          <button type="button" className={AppUi.elevatedButtonStyle}>Кнопка</button>
+          <button type="button" className={AppUi.elevatedButtonStyleBlack}>Чёрная кнопка</button>
+          <input aria-label="Поле" className={`ui-kit__input ${AppUi.inputBorder}`} />
+          <input aria-label="Поле с ошибкой" className={`ui-kit__input ${AppUi.inputFocusedErrorBorder}`} />
         </div>
       </Section>
-      <div style={{ height: 40, background: ColorConstant.whiteA700 }} />
+      <div className="ui-kit__end" />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Provider, useWatch } from '../../core/providers';
 import { geolocationProvider, type GeolocationPlatform } from '../geolocation';
 import { cameraPosition, type MapViewProps } from './map_types';
+import './map_view.css';
 
 /** Where a new map looks before its screen moves the camera. */
 export const DEFAULT_CAMERA = cameraPosition({ latitude: 59.9, longitude: 30.3 }, 9);
@@ -14,7 +15,7 @@ const LeafletMapView = lazy(() => import('./leaflet_map_view'));
 
 function LazyLeafletMapView(props: MapViewImplProps) {
   return (
-    <Suspense fallback={<div className={['map-view-loading', props.className].filter(Boolean).join(' ')} style={{ width: '100%', height: '100%', background: '#eceae6' }} />}>
+    <Suspense fallback={<div className={['map-view-loading', props.className].filter(Boolean).join(' ')} />}>
       <LeafletMapView {...props} />
     </Suspense>
   );

@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
-import { ColorConstant } from '../../../core/ui/color_constant';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import { deliveryStateOf } from '../../../models/state/delivery_state';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
@@ -17,6 +14,7 @@ import { LocationService } from '../services/location_service';
 import { placeStartCamera } from '../services/map_start_camera';
 import { PinIcon } from '../widgets/address_widgets';
 import { mainAddressOf, mainAddressCamera } from './courier_delivery_tab_logic';
+import './courier_delivery_tab.css';
 
 /**
  * The courier tab of the receiving-method sheet: the main address on the map and in a row, and
@@ -62,11 +60,10 @@ export default function DeliveryWidget() {
 
   const label = !main ? '+  Добавить новый' : nav.getCurrentTabItem() === TabItem.cart ? 'Продолжить' : 'К покупкам';
   const hasTitle = !!main && main.title !== '';
-  const m = getHorizontalSize(16);
 
   return (
-    <div data-testid="courier-tab" style={{ position: 'relative', height: '100%', minHeight: getVerticalSize(420), overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="courier-tab" className="courier-tab">
+      <div className="courier-tab__map">
         <MapView
           mapObjects={points}
           logoAlignment="bottomRight"
@@ -80,63 +77,20 @@ export default function DeliveryWidget() {
           }}
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: 500,
-          background: ColorConstant.whiteA700,
-          borderRadius: `${getHorizontalSize(20)}px ${getHorizontalSize(20)}px 0 0`,
-          boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.08)',
-          padding: `${getVerticalSize(16)}px ${m}px calc(env(safe-area-inset-bottom, 0px) + ${getVerticalSize(16)}px)`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: getVerticalSize(16),
-        }}
-      >
+      <div className="courier-tab__panel">
         <div
           role="button"
           tabIndex={0}
           data-testid="courier-address-row"
           onClick={openEntry}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: getHorizontalSize(12),
-            background: ColorConstant.gray100,
-            borderRadius: getHorizontalSize(12),
-            padding: `${getVerticalSize(10)}px ${m}px`,
-            cursor: 'pointer',
-          }}
+          className="courier-tab__address"
         >
           <PinIcon />
-          <span
-            style={{
-              ...(main ? AppStyle.txtgeometriaMedium16Black900 : AppStyle.txtgeometriaMedium16Gray500),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              minWidth: 0,
-            }}
-          >
+          <span className={`courier-tab__address-text ${main ? 'txt-txtgeometriaMedium16Black900' : 'txt-txtgeometriaMedium16Gray500'}`}>
             {hasTitle ? main.title : 'Улица, дом'}
           </span>
         </div>
-        <button
-          type="button"
-          onClick={onButton}
-          style={{
-            height: getVerticalSize(52),
-            border: 'none',
-            borderRadius: getHorizontalSize(12),
-            background: '#FE6232',
-            ...AppStyle.txtgeometriaMedium18WhiteA700,
-            whiteSpace: 'pre',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" className="courier-tab__button" onClick={onButton}>
           {label}
         </button>
       </div>

@@ -1,10 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
 import { AppUi } from '../../../core/ui/app_ui';
-import { ColorConstant } from '../../../core/ui/color_constant';
 import { SizeConfig } from '../../../core/ui/size_config';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import type { StoresData } from '../../../models/api/response/banners/stores_response';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { geolocationProvider } from '../../../platform/geolocation';
@@ -178,46 +175,27 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
               type="button"
               className="pick-up__locate"
               aria-label="Моё местоположение"
-              style={{ width: getHorizontalSize(44), height: getHorizontalSize(44), marginRight: getHorizontalSize(16), marginBottom: getVerticalSize(12) }}
               onClick={() => void locate()}
             >
               <img src={arrowIcon} alt="" width={22} height={22} />
             </button>
-            <div
-              className="pick-up__panel"
-              style={{
-                borderRadius: `${getHorizontalSize(20)}px ${getHorizontalSize(20)}px 0 0`,
-                padding: `${getVerticalSize(16)}px ${getHorizontalSize(16)}px ${getVerticalSize(16)}px`,
-                gap: getVerticalSize(12),
-              }}
-            >
+            <div className="pick-up__panel">
               <button
                 type="button"
                 className="pick-up__field"
                 data-testid="pick-up-field"
-                style={{ background: ColorConstant.gray100, borderRadius: getHorizontalSize(12), height: getVerticalSize(48), padding: `0 ${getHorizontalSize(12)}px` }}
                 onClick={() => void search()}
               >
                 <img src={searchIcon} alt="" width={20} height={20} />
-                <span
-                  className="pick-up__field-text"
-                  style={fieldText !== null ? AppStyle.txtgeometriaMedium16Black900 : AppStyle.txtgeometriaMedium16Gray500}
-                >
+                <span className={`pick-up__field-text ${fieldText !== null ? 'txt-txtgeometriaMedium16Black900' : 'txt-txtgeometriaMedium16Gray500'}`}>
                   {fieldText ?? 'Адрес или метро'}
                 </span>
               </button>
               <SubTabs tabs={tabs} />
               <button
                 type="button"
-                className="pick-up__confirm"
+                className={fieldText === null ? 'pick-up__confirm pick-up__confirm--no-store' : 'pick-up__confirm'}
                 disabled={!enabled}
-                style={{
-                  ...AppStyle.txtgeometriaMedium18WhiteA700,
-                  color: fieldText === null ? ColorConstant.lightRed : ColorConstant.whiteA700,
-                  background: '#FE6232',
-                  height: getVerticalSize(52),
-                  borderRadius: getHorizontalSize(12),
-                }}
                 onClick={() => void confirm()}
               >
                 Да, заберу отсюда!
@@ -226,7 +204,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
           </div>
         </div>,
         <div key="list" className="pick-up__list-tab">
-          <div style={{ padding: `${getVerticalSize(8)}px ${getHorizontalSize(16)}px` }}>
+          <div className="pick-up__list-tabs">
             <SubTabs tabs={tabs} rounded />
           </div>
           <ul className="pick-up__list" data-testid="pick-up-list">
@@ -235,13 +213,12 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
                 <button
                   type="button"
                   className="pick-up__entry"
-                  style={{ padding: `${getVerticalSize(12)}px ${getHorizontalSize(16)}px` }}
                   onClick={() => void onListTap(store)}
                 >
-                  <span style={AppStyle.txtgeometriaMedium18Black900}>{store.title ?? ''}</span>
+                  <span className="txt-txtgeometriaMedium18Black900">{store.title ?? ''}</span>
                   <span className="pick-up__hours">
-                    <img src={hourIcon} alt="" style={{ height: SizeConfig.blockSizeVertical * 2.5 }} />
-                    <span style={AppStyle.txtgeometriaMedium14Gray700}>{store.workingTime ?? ''}</span>
+                    <img src={hourIcon} alt="" />
+                    <span className="txt-txtgeometriaMedium14Gray700">{store.workingTime ?? ''}</span>
                   </span>
                 </button>
               </li>
@@ -256,17 +233,15 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
 function SubTabs(props: { tabs: TabController; rounded?: boolean }) {
   const { tabs } = props;
   const index = useNotifier(tabs, (c) => c.index);
-  const radius = getHorizontalSize(props.rounded ? 48 : 12);
   return (
-    <div className="pick-up__subtabs" role="tablist" style={{ height: getVerticalSize(48), borderRadius: radius }}>
+    <div className={props.rounded ? 'pick-up__subtabs pick-up__subtabs--rounded' : 'pick-up__subtabs'} role="tablist">
       {['На карте', 'Списком'].map((title, i) => (
         <button
           key={title}
           type="button"
           role="tab"
           aria-selected={index === i}
-          className="pick-up__subtab"
-          style={{ ...AppStyle.txtgeometriaMedium15Black900, borderRadius: radius, background: index === i ? '#fff' : 'transparent' }}
+          className="pick-up__subtab txt-txtgeometriaMedium15Black900"
           onClick={() => (tabs.index = i)}
         >
           {title}

@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
-import { ColorConstant } from '../../../core/ui/color_constant';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import type { Suggestion } from '../dadata/dadata_response';
 import { isPreciseEnough } from './models/pick_up_stores';
@@ -38,26 +35,16 @@ export default function SearchShopPage(props: { initialText: string }) {
 
   return (
     <div className="search-shop" data-testid="search-shop">
-      <label
-        className="search-shop__field"
-        style={{
-          margin: `${getVerticalSize(10)}px ${getHorizontalSize(16)}px`,
-          background: ColorConstant.gray100,
-          borderRadius: getHorizontalSize(12),
-          padding: `0 ${getHorizontalSize(10)}px`,
-          height: getVerticalSize(48),
-        }}
-      >
-        <span className="search-shop__pin" style={{ color: ColorConstant.gray500 }} aria-hidden>
+      <label className="search-shop__field">
+        <span className="search-shop__pin" aria-hidden>
           <img src={pinIcon} alt="" width={20} height={20} />
         </span>
         <input
           ref={input}
-          className="search-shop__input"
+          className="search-shop__input txt-txtgeometriaMedium16Black900"
           aria-label="Адрес"
           value={text}
           placeholder="Улица, дом"
-          style={AppStyle.txtgeometriaMedium16Black900}
           onChange={(e) => change(e.target.value)}
         />
         <button type="button" className="search-shop__clear" aria-label="Очистить" onClick={() => change('')}>
@@ -69,12 +56,12 @@ export default function SearchShopPage(props: { initialText: string }) {
           <img src={noFound} alt="Ничего не найдено" />
         </div>
       ) : (
-        <ul className="search-shop__list" style={{ padding: `${getVerticalSize(12)}px ${getHorizontalSize(6)}px` }}>
+        <ul className="search-shop__list">
           {state.suggestions.map((s, i) => (
             <li key={`${i}-${s.value}`}>
               <button type="button" className="search-shop__row" onClick={() => choose(s)}>
-                <span style={AppStyle.txtgeometriaMedium18Black900}>{s.value}</span>
-                {s.data.city ? <span style={AppStyle.txtgeometriaMedium16Gray500}>{s.data.city}</span> : null}
+                <span className="txt-txtgeometriaMedium18Black900">{s.value}</span>
+                {s.data.city ? <span className="txt-txtgeometriaMedium16Gray500">{s.data.city}</span> : null}
               </button>
             </li>
           ))}

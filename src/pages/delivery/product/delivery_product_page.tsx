@@ -1,6 +1,5 @@
-import { AppStyle } from '../../../core/ui/app_style';
 import type { ProductData } from '../../../models/api/response/catalog/product_response';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
+import './delivery_product_page.css';
 
 export interface DeliveryProductPageProps {
   product: ProductData;
@@ -9,11 +8,8 @@ export interface DeliveryProductPageProps {
 /** The product details sheet. */
 export default function DeliveryProductPage(props: DeliveryProductPageProps) {
   return (
-    <div
-      data-product-id={props.product.id ?? undefined}
-      style={{ padding: `${getVerticalSize(20)}px ${getHorizontalSize(16)}px ${getVerticalSize(40)}px` }}
-    >
-      <h2 style={{ ...AppStyle.txtGeometriaBold20, margin: 0 }}>{props.product.title ?? ''}</h2>
+    <div className="delivery-product" data-product-id={props.product.id ?? undefined}>
+      <h2 className="delivery-product__title txt-txtGeometriaBold20">{props.product.title ?? ''}</h2>
     </div>
   );
 }

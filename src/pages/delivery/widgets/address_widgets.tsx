@@ -1,54 +1,35 @@
 import type { CSSProperties } from 'react';
 import pinIcon from '../../../assets/icons/pic.svg';
-import { AppStyle } from '../../../core/ui/app_style';
-import { ColorConstant } from '../../../core/ui/color_constant';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
+import type { ColorName, UiColorName } from '../../../core/ui/color_constant';
+import './delivery_widgets.css';
 
-/** An SVG icon drawn in one colour. */
-export function TintedIcon(props: { src: string; color: string; size: number; style?: CSSProperties }) {
-  const s = getHorizontalSize(props.size);
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: s,
-        height: s,
-        backgroundColor: props.color,
-        mask: `url("${props.src}") center / contain no-repeat`,
-        WebkitMask: `url("${props.src}") center / contain no-repeat`,
-        ...props.style,
-      }}
-    />
-  );
+/** An SVG icon drawn in one named colour, `size` design pixels square. */
+export function TintedIcon(props: { src: string; color: ColorName | UiColorName; size: number }) {
+  const vars = {
+    '--icon': `url("${props.src}")`,
+    '--icon-size': props.size,
+    '--icon-color': `var(--color-${props.color})`,
+  } as CSSProperties;
+  return <span className="tinted-icon" aria-hidden="true" style={vars} />;
 }
 
-export function PinIcon(props: { color?: string }) {
-  return <TintedIcon src={pinIcon} color={props.color ?? ColorConstant.gray500} size={24} />;
+export function PinIcon() {
+  return <TintedIcon src={pinIcon} color="gray500" size={24} />;
 }
 
 /** The pin and the address text on one line, or the grey "Улица, дом" when there is none. */
 export function AddressLine(props: { text: string | null; onTap?: () => void; testId?: string }) {
   const has = !!props.text;
-  const style: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: getHorizontalSize(12),
-    minHeight: getVerticalSize(44),
-    cursor: props.onTap ? 'pointer' : undefined,
-  };
-  const text = has ? AppStyle.txtgeometriaMedium16Black900 : AppStyle.txtgeometriaMedium16Gray500;
   return (
     <div
-      style={style}
+      className={props.onTap ? 'address-line address-line--tappable' : 'address-line'}
       data-testid={props.testId}
       role={props.onTap ? 'button' : undefined}
       tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
     >
       <PinIcon />
-      <span style={{ ...text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+      <span className={`address-line__text ${has ? 'txt-txtgeometriaMedium16Black900' : 'txt-txtgeometriaMedium16Gray500'}`}>
         {has ? props.text : 'Улица, дом'}
       </span>
     </div>
@@ -61,24 +42,9 @@ export function AddressLine(props: { text: string | null; onTap?: () => void; te
  */
 export function AddressSaveButton(props: { label: string; hasText: boolean; valid: boolean; busy?: boolean; onTap: () => void }) {
   const ready = props.hasText && props.valid;
+  const classes = ['address-save-button', ready ? '' : 'address-save-button--pale', props.hasText ? '' : 'address-save-button--no-text'];
   return (
-    <button
-      type="button"
-      className="address-save-button"
-      aria-busy={props.busy || undefined}
-      onClick={props.onTap}
-      style={{
-        width: '100%',
-        height: getVerticalSize(48),
-        border: 'none',
-        borderRadius: getHorizontalSize(12),
-        background: ready ? '#FE6232' : '#FE7B52',
-        ...AppStyle.txtgeometriaMedium18WhiteA700,
-        color: props.hasText ? ColorConstant.whiteA700 : ColorConstant.lightRed,
-        cursor: 'pointer',
-        opacity: props.busy ? 0.85 : 1,
-      }}
-    >
+    <button type="button" className={classes.join(' ')} aria-busy={props.busy || undefined} onClick={props.onTap}>
       {props.label}
     </button>
   );

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { usePageModel, useRead, useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import type { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { detailsOf, isDetailsValid } from '../models/address_details';
@@ -10,6 +8,7 @@ import { EDIT_REFUSED_MESSAGE, EditInfoModel } from '../models/edit_info_model';
 import { deliverySearchProvider } from '../services/search_provider';
 import { AddressDetailsForm } from './address_details_form';
 import { AddressLine, AddressSaveButton } from './address_widgets';
+import './delivery_widgets.css';
 
 export interface EditInfoProps {
   address: SelectedShopEntity;
@@ -30,22 +29,16 @@ export default function EditInfo(props: EditInfoProps) {
     if (await model.save(text, details)) nav.routeBack(null, true);
   };
 
-  const m = getHorizontalSize(16);
   return (
     <div
       data-testid="edit-info"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: getVerticalSize(10),
-        padding: `${m}px ${m}px calc(env(safe-area-inset-bottom, 0px) + ${m}px)`,
-      }}
+      className="edit-info"
     >
-      <h2 style={{ ...AppStyle.txtGeometriaBold24Black900, margin: 0, textAlign: 'center' }}>Детали доставки</h2>
+      <h2 className="edit-info__title txt-txtGeometriaBold24Black900">Детали доставки</h2>
       <AddressLine text={text} />
       <AddressDetailsForm value={details} onChange={setDetails} />
       {state.refused ? (
-        <p role="alert" style={{ ...AppStyle.txtgeometriaMedium16DeeporangeA200, margin: 0, textAlign: 'center' }}>
+        <p role="alert" className="edit-info__refused txt-txtgeometriaMedium16DeeporangeA200">
           {EDIT_REFUSED_MESSAGE}
         </p>
       ) : null}

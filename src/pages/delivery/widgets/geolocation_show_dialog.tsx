@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import type { NavigationModel } from '../../../navigation/navigation_model';
-import { GEOMETRIA } from '../../../core/ui/fonts';
 import './geolocation_show_dialog.css';
 
 /** Asks whether to open the app's settings to allow location; closes with the answer. */
@@ -20,7 +19,6 @@ export function GeolocationShowDialog({ onClose }: { onClose: (openSettings: boo
       role="alertdialog"
       aria-modal="true"
       aria-describedby="geo-dialog-text"
-      style={{ fontFamily: GEOMETRIA }}
     >
       <p id="geo-dialog-text" className="geo-dialog__text">
         Разрешить доступ к геолокации в настройках?

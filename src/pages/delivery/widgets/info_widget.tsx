@@ -1,7 +1,5 @@
 import { useRead, useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
 import { SizeConfig } from '../../../core/ui/size_config';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import type { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
@@ -57,38 +55,30 @@ export function InfoWidget(props: { model: DeliveryAddressModel }) {
     <div
       className="info-widget"
       data-testid="info-widget"
-      style={{
-        // 95 % of the screen, but never wider than the place it is given
-        width: SizeConfig.blockSizeHorizontal * 95,
-        maxWidth: '100%',
-        margin: `0 auto`,
-        borderRadius: getHorizontalSize(12),
-        padding: `${getVerticalSize(6)}px ${getHorizontalSize(8)}px`,
-      }}
     >
       <button type="button" className="info-widget__row" onClick={() => openCurrentChoice(model, delivery, nav)}>
         <TypeIcon model={model} />
-        <span style={{ width: SizeConfig.blockSizeHorizontal * 2, flex: 'none' }} />
+        <span className="info-widget__gap" />
         <span className="info-widget__text">
-          <span data-testid="info-widget-text" style={AppStyle.txtgeometriaMedium14Gray700}>
+          <span data-testid="info-widget-text" className="txt-txtgeometriaMedium14Gray700">
             {storeButtonText(model)}
           </span>
           {type === DeliveryType.pickup && hours !== '' ? (
             <>
-              <span style={{ height: 2 }} />
+              <span className="info-widget__space-2" />
               <span className="info-widget__hours">
                 <img src={clockIcon} alt="" width={16} height={16} />
-                <span style={{ width: 8 }} />
-                <span data-testid="info-widget-hours" style={AppStyle.txtgeometriaMedium12Gray500}>
+                <span className="info-widget__space-8" />
+                <span data-testid="info-widget-hours" className="txt-txtgeometriaMedium12Gray500">
                   {hours}
                 </span>
               </span>
-              <span style={{ height: 4 }} />
+              <span className="info-widget__space-4" />
             </>
           ) : null}
         </span>
         {model.selectedShop ? (
-          <span className="round-icon" style={{ width: 28, height: 28 }}>
+          <span className="round-icon info-widget__edit">
             <img src={penIcon} alt="" width={14} height={14} />
           </span>
         ) : null}
@@ -104,18 +94,12 @@ export function AllAddressSheet() {
   const delivery = useRead(deliveryStateProvider.notifier);
   if (state.kind !== 'loaded') return <LoadingWidget />;
   return (
-    <div className="all-address" data-testid="all-address" style={{ padding: 16 }}>
-      <h2 style={AppStyle.txtGeometriaBold24Black900}>Ваши адреса</h2>
+    <div className="all-address" data-testid="all-address">
+      <h2 className="txt-txtGeometriaBold24Black900">Ваши адреса</h2>
       <ListAddressesWidget />
       <button
         type="button"
-        className="change-confirm__button"
-        style={{
-          ...AppStyle.txtgeometriaMedium18WhiteA700,
-          background: '#FE6232',
-          height: getVerticalSize(52),
-          borderRadius: getHorizontalSize(12),
-        }}
+        className="change-confirm__button all-address__add"
         onClick={() => {
           delivery.clearDeliverySearchState();
           delivery.clearDeliveryPointsState();

@@ -1,5 +1,4 @@
 import { useRead, useWatch } from '../../../core/providers';
-import { AppStyle } from '../../../core/ui/app_style';
 import type { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
@@ -48,14 +47,13 @@ export function ListAddressesWidget() {
               checked={a === main}
               onChange={() => void choose(a)}
             />
-            <span className="list-addresses__label" style={AppStyle.txtgeometriaMedium18Black900}>
+            <span className="list-addresses__label txt-txtgeometriaMedium18Black900">
               {label}
             </span>
             <button
               type="button"
-              className="round-icon"
+              className="round-icon list-addresses__edit"
               aria-label={`Изменить ${label}`}
-              style={{ width: 32, height: 32 }}
               onClick={() => {
                 delivery.setDeliverySearchState(a.title);
                 delivery.setDeliveryPointsState(placemarksOf(a));

@@ -1,5 +1,4 @@
 import { useRead, useWatch } from '../../../core/providers';
-import { getVerticalSize } from '../../../core/ui/size_utils';
 import type { DeliveryAddressModel } from '../../../models/app/delivery_model';
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import { deliveryStateOf } from '../../../models/state/delivery_state';
@@ -9,6 +8,7 @@ import { deliveryStateProvider, type DeliveryStateModel } from '../models/delive
 import { selectDeliveryRoute } from '../select_delivery_route';
 import { InfoWidget } from './info_widget';
 import { RecievingOptions } from './recieving_options';
+import './delivery_widgets.css';
 
 /** What the receiving tiles do: switch at once when the choice exists, else open the sheet to make it. */
 export function receivingTileActions(model: DeliveryAddressModel, delivery: DeliveryStateModel, nav: NavigationModel) {
@@ -36,7 +36,7 @@ export function ReceivingChoice() {
     <div className="receiving-choice">
       <RecievingOptions {...receivingTileActions(model, delivery, nav)} deliveryType={type} />
       {type !== DeliveryType.allCatalog ? (
-        <div style={{ marginTop: getVerticalSize(12) }}>
+        <div className="receiving-choice__info">
           <InfoWidget model={model} />
         </div>
       ) : null}

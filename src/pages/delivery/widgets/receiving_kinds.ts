@@ -12,12 +12,11 @@ export const RECEIVING_KINDS = [
 
 const NBSP = '\u00a0';
 
-/** The hint under the tiles for the current type, and the colour of its box. */
-export const RECEIVING_HINTS: Record<DeliveryType, { color: string; text: string }> = {
-  pickup: { color: '#FAE1AA', text: 'Забрать заказ можно с 9:00 до 21:00 — мы сообщим о готовности' },
+/** The hint under the tiles for the current type (its box's colour is in the style sheet, by type). */
+export const RECEIVING_HINTS: Record<DeliveryType, { text: string }> = {
+  pickup: { text: 'Забрать заказ можно с 9:00 до 21:00 — мы сообщим о готовности' },
   courier: {
-    color: '#D9F2E0',
     text: `Выбирайте из${NBSP}ассортимента ближайшего магазина${NBSP}— доставим в${NBSP}удобный интервал`,
   },
-  allCatalog: { color: '#F3D6F3', text: 'Ознакомьтесь с полным ассортиментом товара в сети магазинов Толваро' },
+  allCatalog: { text: 'Ознакомьтесь с полным ассортиментом товара в сети магазинов Толваро' },
 };

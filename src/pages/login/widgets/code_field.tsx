@@ -1,6 +1,4 @@
 import { useRef, type ChangeEvent } from 'react';
-import { AppStyle } from '../../../core/ui/app_style';
-import { getHorizontalSize, getVerticalSize } from '../../../core/ui/size_utils';
 import './code_field.css';
 
 export const CODE_LENGTH = 4;
@@ -21,13 +19,8 @@ export function CodeField(props: {
 }) {
   const input = useRef<HTMLInputElement>(null);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => props.onChange(codeInput(e.target.value));
-  const cellWidth = getHorizontalSize(52);
-  const gap = getHorizontalSize(16);
   return (
-    <div
-      className="code-field"
-      style={{ width: cellWidth * CODE_LENGTH + gap * (CODE_LENGTH - 1) }}
-    >
+    <div className="code-field">
       <input
         ref={input}
         className="code-field__input"
@@ -46,20 +39,15 @@ export function CodeField(props: {
             el.setSelectionRange(el.value.length, el.value.length);
         }}
       />
-      <div className="code-field__cells" aria-hidden="true" style={{ gap }}>
+      <div className="code-field__cells" aria-hidden="true">
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <div
             key={i}
             className={
-              'code-field__cell' +
+              'code-field__cell txt-txtGeometriaBold24Black900' +
               (i < props.value.length ? ' code-field__cell--filled' : '') +
               (i === props.value.length ? ' code-field__cell--active' : '')
             }
-            style={{
-              width: cellWidth,
-              height: getVerticalSize(56),
-              ...AppStyle.txtGeometriaBold24Black900,
-            }}
           >
             {props.value[i] ?? ''}
           </div>
