@@ -70,6 +70,25 @@ describe('NavigationModel', () => {
     expect(rootTitles()).toEqual(['Splash', 'Main']);
   });
 
+  it('resolves a replacement only when the replacing route itself ends, by pop or by being replaced', async () => {
+    const { nav, root, rootTitles } = setup();
+    mount(root, 'Main', 'Ordering');
+    let ended = false;
+    const payment = nav.routeReplacementTo(<div />, 'OrderSuccess', true).then(() => (ended = true));
+    await Promise.resolve();
+    expect(rootTitles()).toEqual(['Main', 'OrderSuccess']);
+    expect(ended).toBe(false);
+
+    // the payment page leaves by putting the wait page in its place
+    const wait = nav.routeReplacementTo<string>(<div />, 'PaymentWait', true);
+    await payment;
+    expect(ended).toBe(true);
+    expect(rootTitles()).toEqual(['Main', 'PaymentWait']);
+
+    nav.routeBack('done', true);
+    await expect(wait).resolves.toBe('done');
+  });
+
   it('answers routeBack with false at the first route and keeps a route that refuses', () => {
     const { nav, root, rootTitles } = setup();
     const state = mount(root, 'Main');

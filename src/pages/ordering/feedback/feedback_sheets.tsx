@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { storePageUrl } from '../../../core/constants/store_page';
+import { AppUi } from '../../../core/ui/app_ui';
 import { useRead } from '../../../core/providers';
 import { submitOrderApiProvider } from '../../../core/api/submit_order';
-import { hideKeyboard } from '../../login/hide_keyboard';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
 import { urlLauncherProvider } from '../../../platform/url_launcher';
@@ -72,7 +72,7 @@ export function TextFeedBachBottomSheet(props: { orderId: number }) {
   const send = () => {
     sendFeedback(props.orderId, comment, {
       close: () => {
-        hideKeyboard();
+        AppUi.hideKeyboard();
         nav.routeBack(null, true);
       },
       send: (request) => api.feedbackOrder(request),

@@ -1,9 +1,9 @@
+import { AppUi } from '../../../../core/ui/app_ui';
 import { useRead, useWatch, useNotifier } from '../../../../core/providers';
 import type { TextFieldController } from '../../../../core/utils/text_field_controller';
 import { navigationProvider, type NavigationModel } from '../../../../navigation/navigation_model';
 import { appSettingsPageProvider } from '../../../../platform/app_settings';
 import { contactsProvider } from '../../../../platform/contacts';
-import { hideKeyboard } from '../../../login/hide_keyboard';
 import contactIcon from '../../../../assets/icons/contact.svg';
 import { anotherPersonProvider, submitOrderModelProvider } from '../../models/submit_order_model';
 import { openUserContacts } from './contact_picking';
@@ -65,7 +65,7 @@ export function AnotherPersonControllers() {
   const settings = useRead(appSettingsPageProvider);
 
   const pickContact = () => {
-    hideKeyboard();
+    AppUi.hideKeyboard();
     void openUserContacts(
       { contacts, settings, askForSettings: () => askForSettings(nav) },
       { name: model.recipientNameController, phone: model.recipientPhoneController },
