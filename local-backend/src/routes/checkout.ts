@@ -199,6 +199,8 @@ export function register(b: Backend): void {
     },
     'device',
   );
+  // what the app's feedback prompt sent, for tests to read
+  b.control('orderFeedback', () => checkoutState(b).feedback);
 
   b.router.post(
     'client/orders/order/{id}/rate/',
