@@ -2,6 +2,49 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Files of core/ that still reach into pages/ for a page model. Move a page model down and take
+// its file off this list; the list only shrinks.
+const CORE_FILES_THAT_IMPORT_PAGES = [
+  'src/core/appmetrica/app_metrica_manager.ts',
+  'src/core/appmetrica/app_metrica_manager.test.ts',
+  'src/core/services/providers/client_data_provider.ts',
+  'src/core/services/providers/client_data_provider.test.ts',
+];
+
+// The two widgets that put pages together: the tab screen and the splash.
+const WIDGETS_THAT_IMPORT_PAGES = [
+  'src/widgets/home_tab_navigator.tsx',
+  'src/widgets/splash_screen.tsx',
+  'src/widgets/splash_screen.test.tsx',
+];
+
+// Files on the one import cycle left: the HTTP client's interceptors read the sign-in and the
+// server time through providers that call the API back. Break an edge and take its
+// files off this list; the list only shrinks.
+const FILES_ON_THE_HTTP_CLIENT_CYCLE = [
+  'src/core/api/api_base.ts',
+  'src/core/api/client_api.ts',
+  'src/core/api/dio_manager.ts',
+  'src/core/api/register_api.ts',
+  'src/core/interceptors/client_token_interceptor.ts',
+  'src/core/interceptors/secure_method_interceptor.ts',
+  'src/core/services/providers/client_data_provider.ts',
+  'src/core/services/providers/time_stamp_provider.ts',
+];
+
+/** A lint block that keeps the files of one folder from importing the given folders. */
+function fence(target, from, message, ignores = []) {
+  return {
+    files: [`${target}/**/*.{ts,tsx}`],
+    ignores,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [{ target: `./${target}`, from: from.map((f) => `./${f}`), message }] }],
+    },
+  };
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'android', 'node_modules', '.vite-cache', 'test-results', 'playwright-report'] },
@@ -28,6 +71,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The layers: models <- core <- pages, the widget kit below the pages; no import cycles.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    // A lazy import() is how a route loads its page, and a page may open routes that lead back to it.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  { files: FILES_ON_THE_HTTP_CLIENT_CYCLE, rules: { 'import-x/no-cycle': 'off' } },
+  fence('src/models', ['src/pages', 'src/core', 'src/navigation', 'src/widgets'], 'Models stand below every other layer.'),
+  fence('src/core', ['src/pages'], 'core/ stands below the pages.', CORE_FILES_THAT_IMPORT_PAGES),
+  fence('src/widgets', ['src/pages'], 'The widget kit stands below the pages.', WIDGETS_THAT_IMPORT_PAGES),
   {
     // A page is opened only through its route object (`openRoute`): the navigator's own
     // push and replace, and building a route by hand, stay inside src/navigation.

@@ -6,10 +6,6 @@ const SUGGEST = 'dadata/suggestions/api/4_1/rs/suggest/address';
 const NEVSKY_28 = 'г Санкт-Петербург, Невский пр-кт, д 28';
 const KRONSHTADT = 'г Санкт-Петербург, г Кронштадт, ул Советская, д 43';
 
-interface BackendClientHooks {
-  post(path: string, body?: string | Record<string, unknown> | null): Promise<unknown>;
-}
-
 async function openCourierTab(page: Page) {
   await page.goto('/#/__courier');
   await expect(page.getByTestId('courier-tab')).toBeVisible();
@@ -81,7 +77,7 @@ test.describe('courier addresses', () => {
 
     await page.waitForFunction(() => window.__testHooks?.extra.backendClient !== undefined);
     await backend.clearJournal();
-    await page.evaluate(() => (window.__testHooks!.extra.backendClient as BackendClientHooks).post('stores/list/'));
+    await page.evaluate(() => window.__testHooks!.extra.backendClient!.post('stores/list/'));
     const sent = (await backend.journal()).find((e) => e.path === 'stores/list/')!;
     expect(sent.headers.delivery_type).toBe('courier');
     expect(sent.headers.store_id).toMatch(/^\d+$/);

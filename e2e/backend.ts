@@ -1,4 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { ControlCommand, ControlCommands } from '../local-backend/src/backend';
+
+type BodyOf<K extends keyof ControlCommands> = ControlCommands[K] extends ControlCommand<infer B, unknown> ? B : never;
+type ValueOf<K extends keyof ControlCommands> = ControlCommands[K] extends ControlCommand<unknown, infer V> ? V : never;
 
 /** The local backend's control API, as the browser tests use it. */
 export class BackendControl {
@@ -34,9 +38,10 @@ export class BackendControl {
   shiftClock(shiftSeconds: number) {
     return this.post('clock', { shiftSeconds });
   }
-  /** Any command an area module registered. */
-  command(name: string, body: unknown = {}) {
-    return this.post(name, body);
+  /** A command an area module registered; its value. */
+  async command<K extends keyof ControlCommands>(name: K, ...body: Record<string, never> extends BodyOf<K> ? [BodyOf<K>?] : [BodyOf<K>]): Promise<ValueOf<K>> {
+    const reply = (await this.post(name, body[0] ?? {})) as { value: ValueOf<K> };
+    return reply.value;
   }
   async journal(): Promise<JournalEntry[]> {
     const r = await this.request.get(`${this.baseURL}/__control/journal`);

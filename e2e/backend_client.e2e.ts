@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
+import { keepSignIn, seedClient } from './app';
 
-/** What the e2e build offers under `window.__testHooks.extra.backendClient`. */
-interface BackendClientHooks {
-  ping(): Promise<string | null>;
-  register(): Promise<{ error: string; id: number }>;
-  post(path: string, body?: string | Record<string, unknown> | null): Promise<{ status: number; data: unknown } | { errors: string[] | null }>;
-  signIn(id: number, token: string): Promise<void>;
-  state(): { deviceId: number | null; signedIn: boolean; offsetMs: number };
-  deviceBody(): { device_id: string; device_token: string };
-}
+import type { BackendClientHooks } from '../src/core/api/backend_client_test_hooks';
 
 declare global {
   interface Window {
@@ -22,8 +15,8 @@ declare global {
 async function client(page: Page, backend: BackendControl) {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const bc = window.__testHooks?.extra.backendClient as BackendClientHooks | undefined;
-    const state = (window.__testHooks?.extra.startupState as (() => string) | undefined)?.();
+    const bc = window.__testHooks?.extra.backendClient;
+    const state = window.__testHooks?.extra.startupState?.();
     if (bc) window.__bc = bc;
     return bc !== undefined && state === 'AppStartupState.loaded()';
   });
@@ -66,8 +59,7 @@ test.describe('backend client in the browser', () => {
   test('a forgotten device registers again with the user agent alone and the call is answered', async ({ page, backend }) => {
     await client(page, backend);
     await page.evaluate(() => window.__bc.register());
-    const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
-    await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);
+    await keepSignIn(page, await seedClient(backend));
     await backend.command('forgetDevices');
     await backend.clearJournal();
 
@@ -90,8 +82,8 @@ test.describe('backend client in the browser', () => {
   test('a revoked client is signed out and the call goes again without client headers', async ({ page, backend }) => {
     await client(page, backend);
     await page.evaluate(() => window.__bc.register());
-    const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
-    await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);
+    const seeded = await seedClient(backend);
+    await keepSignIn(page, seeded);
     await backend.command('revokeClient', { clientId: 1001 });
     await backend.clearJournal();
 
@@ -106,7 +98,7 @@ test.describe('backend client in the browser', () => {
     ]);
 
     // a client-only path gives the failure to the caller
-    await page.evaluate(([id, token]) => window.__bc.signIn(id, token), [seeded.value.id, seeded.value.token] as const);
+    await keepSignIn(page, seeded);
     expect(await page.evaluate(() => window.__bc.post('client/profile/get_info/'))).toEqual({ errors: ['not authenticated'] });
   });
 });

@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
+import { cartBadge as badge, seedClient, tab } from './app';
 
 async function openSignedIn(page: Page, backend: BackendControl) {
-  const r = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
-  await page.goto(`/#/__main?client=${r.value.id}:${r.value.token}`);
+  const client = await seedClient(backend);
+  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
-const badge = (page: Page) => page.getByTestId('cart-badge');
 const cartLoads = async (backend: BackendControl) => (await backend.journal()).filter((e) => e.path === 'client/cart/list/');
 const selectPickupStore = (page: Page, storeId: string, title: string) =>
   page.evaluate(
-    ([id, t]) => (window.__testHooks!.extra.selectPickupStore as (id: string, t: string) => Promise<void>)(id!, t!),
+    ([id, t]) => window.__testHooks!.extra.selectPickupStore!(id!, t!),
     [storeId, title],
   );
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
+import { rootRoutes as routes, seedClient, tab } from './app';
 
 // Faults a user or an attacker meets, each driven through the backend's controls: what the
 // user sees, and what the app keeps on the device.
@@ -14,11 +15,8 @@ test.afterEach(async ({ backend }) => {
   await backend.heal();
 });
 
-const routes = (page: Page) =>
-  page.evaluate(() => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null);
 
 const codeField = (page: Page) => page.getByLabel('Код из смс');
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
 /** The real start-up road, onboarding done: the sign-in page. */
 async function startAtSignIn(page: Page) {
@@ -36,8 +34,8 @@ async function requestCode(page: Page, digits = '9991234567') {
 }
 
 async function seededTabs(page: Page, backend: BackendControl) {
-  const r = (await backend.command('seedClient', { clientId: 1001 })) as { value: { id: number; token: string } };
-  await page.goto(`/#/__main?client=${r.value.id}:${r.value.token}`);
+  const client = await seedClient(backend);
+  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
 
@@ -240,8 +238,8 @@ test.describe('a store list that failed', () => {
     await page.goto('/#/__main');
     await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
     const stores = await page.evaluate(async () => {
-      const hooks = window.__testHooks!.extra.backendClient as { post(path: string): Promise<{ data: unknown }> };
-      return (await hooks.post('stores/list/')).data as { result: boolean; data: { image: string | null }[] };
+      const r = await window.__testHooks!.extra.backendClient!.post('stores/list/');
+      return ('data' in r ? r.data : null) as { result: boolean; data: { image: string | null }[] };
     });
     const first = { ...stores.data[0]!, image: 'javascript:alert(document.cookie)' };
     await backend.fail('stores/list/', 200, { times: 1, body: { ...stores, data: [first] } });

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
+import { ST_PETERSBURG } from './app';
 
-const ST_PETERSBURG = { latitude: 59.9386, longitude: 30.3141 };
 
 test.describe('map view, location granted', () => {
   test.use({ geolocation: ST_PETERSBURG, permissions: ['geolocation'] });

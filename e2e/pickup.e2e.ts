@@ -7,8 +7,7 @@ import type { BackendControl } from './backend';
 async function headersOfProbe(page: Page, backend: BackendControl) {
   await backend.clearJournal();
   await page.evaluate(async () => {
-    const hooks = window.__testHooks!.extra.backendClient as { post(path: string): Promise<unknown> };
-    await hooks.post('stores/list/');
+    await window.__testHooks!.extra.backendClient!.post('stores/list/');
   });
   const entry = (await backend.journal()).filter((e) => e.path === 'stores/list/').at(-1)!;
   return { storeId: entry.headers['store_id'] ?? null, deliveryType: entry.headers['delivery_type'] ?? null };
@@ -74,8 +73,7 @@ const ADDRESSES = [
 
 async function seedAddresses(page: Page) {
   await page.evaluate(async (list) => {
-    const hooks = window.__testHooks!.extra.delivery as { seedAddresses(l: unknown[]): Promise<void> };
-    await hooks.seedAddresses(list);
+    await window.__testHooks!.extra.delivery!.seedAddresses(list);
   }, ADDRESSES);
 }
 

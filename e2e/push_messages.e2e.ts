@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-interface SavedHistory {
-  wasMigration: boolean;
-  notifications: { messageId: string | null; title: string | null; isChecked: boolean; deeplinkUrl: string | null }[];
-}
-
 async function startApp(page: Page) {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__testHooks?.extra.pushStarted === true), { timeout: 10_000 }).toBe(true);
@@ -15,9 +10,9 @@ const deliver = (page: Page, message: unknown, how: 'foreground' | 'background' 
   page.evaluate(([m, h]) => window.__testHooks!.deliverPush!(m, h as 'foreground' | 'background'), [message, how] as const);
 
 const history = (page: Page) =>
-  page.evaluate(() => (window.__testHooks!.extra.savedPushHistory as () => Promise<SavedHistory | null>)());
+  page.evaluate(() => window.__testHooks!.extra.savedPushHistory!());
 
-const unread = (page: Page) => page.evaluate(() => (window.__testHooks!.extra.pushUnreadCount as () => number)());
+const unread = (page: Page) => page.evaluate(() => window.__testHooks!.extra.pushUnreadCount!());
 
 const message = (id: string, title: string) => ({
   messageId: id,

@@ -89,10 +89,7 @@ test.describe('sign-in by phone', () => {
     await page.reload();
     await page.waitForFunction(() => window.__testHooks?.extra.backendClient !== undefined);
     const after = await page.evaluate(async () => {
-      const bc = window.__testHooks!.extra.backendClient as {
-        state(): { signedIn: boolean };
-        post(path: string): Promise<{ status: number; data: unknown }>;
-      };
+      const bc = window.__testHooks!.extra.backendClient!;
       return { signedIn: bc.state().signedIn, profile: await bc.post('client/profile/get_info/') };
     });
     expect(after.signedIn).toBe(true);

@@ -1,35 +1,11 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import type { BackendControl } from './backend';
+import { onRoute, rootRoutes as routes, signedInOnDevice } from './app';
 import { expectAccessible } from './a11y';
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null);
-const onRoute = (page: Page, name: string) => expect.poll(() => routes(page), { timeout: 15_000 }).toEqual([name]);
 
 const STARTUP_PATHS = ['ping/', 'device/registration/', 'device/config/', 'device/check_authorization/'];
 
-async function finishOnboarding(page: Page) {
-  await page.evaluate(() => localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })));
-}
 
 /** Onboarding done and a demo client signed in on the device, on the sign-in page of a launch. */
-async function signedInOnDevice(page: Page, backend: BackendControl) {
-  await page.goto('/');
-  await finishOnboarding(page);
-  await page.reload();
-  await onRoute(page, 'Login');
-  const seeded = (await backend.command('seedClient', { clientId: 1001 })) as { value?: { id: number; token: string } } & {
-    id?: number;
-    token?: string;
-  };
-  const client = seeded.value ?? (seeded as { id: number; token: string });
-  await page.evaluate(
-    ([id, token]) => (window.__testHooks!.extra.backendClient as { signIn(id: number, token: string): Promise<void> }).signIn(id, token),
-    [client.id, client.token] as const,
-  );
-}
-
 test.describe('start-up', () => {
   test('first launch: splash, onboarding with its dots, then sign-in; a second launch goes straight to sign-in', async ({ page, backend }) => {
     await page.goto('/');
@@ -162,7 +138,7 @@ test.describe('start-up', () => {
     await backend.command('revokeClient', { clientId: 1001 });
     await page.evaluate(() => window.__testHooks!.restart!());
     await onRoute(page, 'Login');
-    expect(await page.evaluate(() => (window.__testHooks!.extra.signedIn as () => boolean)())).toBe(false);
+    expect(await page.evaluate(() => window.__testHooks!.extra.signedIn!())).toBe(false);
     const journal = await backend.journal();
     const check = journal.map((e) => e.path).lastIndexOf('device/check_authorization/');
     for (const e of journal.slice(check + 1)) expect(e.headers['client_token'] ?? '').toBe('');
@@ -195,10 +171,7 @@ test.describe('start-up', () => {
     // ping already under way, so once it is answered every ping has been counted
     await page.evaluate(() => window.__testHooks!.resume!());
     await page.evaluate(() =>
-      (window.__testHooks!.extra.backendClient as { post(path: string, body: unknown): Promise<unknown> }).post(
-        'device/config/',
-        (window.__testHooks!.extra.backendClient as { deviceBody(): unknown }).deviceBody(),
-      ),
+      window.__testHooks!.extra.backendClient!.post('device/config/', window.__testHooks!.extra.backendClient!.deviceBody()),
     );
     expect(await pings()).toBe(2);
   });

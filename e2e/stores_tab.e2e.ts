@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { launchedUrls as launched, ST_PETERSBURG } from './app';
 import { expectAccessible } from './a11y';
 
-const ST_PETERSBURG = { latitude: 59.9386, longitude: 30.3141 };
 const STORES = [
   { id: '1', title: 'Тольваро на Невском', lat: 59.932418, lng: 30.352871 },
   { id: '2', title: 'Тольваро на Васильевском', lat: 59.941205, lng: 30.279544 },
@@ -19,7 +19,6 @@ async function openShops(page: Page) {
 
 /** A store's placemark, found by the store's title as a screen reader hears it. */
 const placemarkOf = (page: Page, title: string) => page.getByTestId('map-view').getByRole('button', { name: title, exact: true });
-const launched = (page: Page) => page.evaluate(() => window.__testHooks!.launchedUrls);
 
 async function expectEveryStore(page: Page) {
   for (const s of STORES) await expect(placemarkOf(page, s.title)).toHaveAttribute('data-placemark-id', s.id);

@@ -2,48 +2,22 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
 import type { BackendControl } from './backend';
+import { onRoute, rootRoutes as routes, signedInOnDevice } from './app';
 
-const routes = (page: Page) =>
-  page.evaluate(
-    () => (window.__testHooks?.extra.rootRoutes as (() => string[]) | undefined)?.() ?? null,
-  );
-const onRoute = (page: Page, name: string) =>
-  expect.poll(() => routes(page), { timeout: 15_000 }).toEqual([name]);
 const restart = (page: Page) => page.evaluate(() => window.__testHooks!.restart!());
 // the kept card lives behind the secure storage (on the web: its prefix in localStorage)
 const keptCard = (page: Page) => page.evaluate(() => localStorage.getItem('secure.clientCard'));
 
 /** Demo client 1001 (who has a card) signed in on the sign-in page, no card kept yet. */
 async function signedInWithoutKeptCard(page: Page, backend: BackendControl) {
-  await page.goto('/');
-  await page.evaluate(() =>
-    localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })),
-  );
-  await page.reload();
-  await onRoute(page, 'Login');
-  const seeded = (await backend.command('seedClient', { clientId: 1001 })) as {
-    value: { id: number; token: string };
-  };
-  await page.evaluate(
-    ([id, token]) =>
-      (
-        window.__testHooks!.extra.backendClient as {
-          signIn(id: number, token: string): Promise<void>;
-        }
-      ).signIn(id, token),
-    [seeded.value.id, seeded.value.token] as const,
-  );
+  await signedInOnDevice(page, backend);
   expect(await keptCard(page)).toBeNull();
 }
 
 /** The sign-in lost as a request finds it: the backend forgets the client, the next client call is refused. */
 async function loseSignIn(page: Page, backend: BackendControl) {
   await backend.command('revokeClient', { clientId: 1001 });
-  await page.evaluate(() =>
-    (window.__testHooks!.extra.backendClient as { post(path: string): Promise<unknown> }).post(
-      'client/cart/list/',
-    ),
-  );
+  await page.evaluate(() => window.__testHooks!.extra.backendClient!.post('client/cart/list/'));
 }
 
 const cardButton = (page: Page) => page.getByRole('button', { name: 'Показать бонусную карту' });

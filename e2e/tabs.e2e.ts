@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { cartBadge as badge, launchedUrls as launched, seedClient, tab } from './app';
 import { expectAccessible } from './a11y';
-import type { BackendControl } from './backend';
 
 const HOST = 'https://tolvaro.ru';
 
@@ -12,12 +12,6 @@ async function openTabs(page: Page, client?: { id: number; token: string }) {
   await expect(page.getByRole('tab', { name: 'Толваро' })).toHaveAttribute('aria-selected', 'true');
 }
 
-async function seedClient(backend: BackendControl, clientId = 1001) {
-  const r = (await backend.command('seedClient', { clientId })) as { value: { id: number; token: string; phone: string } };
-  return r.value;
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 /** The route on top of a tab's navigator (the visible tab's only). */
 const shownRoute = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]:not([aria-hidden])`).filter({ visible: true });
 const pressBack = (page: Page) => page.evaluate(() => window.__testHooks!.pressBack!());
@@ -27,10 +21,8 @@ const openPush = (page: Page, deeplinkUrl: string) =>
     (url) => window.__testHooks!.deliverPush!({ messageId: `m-${url}`, notification: { title: 'Акция', body: '' }, data: { deeplinkUrl: url } }, 'opened'),
     deeplinkUrl,
   );
-const launched = (page: Page) => page.evaluate(() => [...window.__testHooks!.launchedUrls]);
 const setCartCount = (page: Page, n: number) =>
-  page.evaluate((c) => (window.__testHooks!.extra.cartCounter as (n: number) => void)(c), n);
-const badge = (page: Page) => page.getByTestId('cart-badge');
+  page.evaluate((c) => window.__testHooks!.extra.cartCounter!(c), n);
 
 test.describe('tab screen', () => {
   test('with 3 lines in the server cart the badge shows "3" after the cart tab loads it', async ({ page, backend }) => {
@@ -152,7 +144,7 @@ test.describe('links', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/tabs-product-${test.info().project.name}.png` });
 
-    await page.evaluate(() => (window.__testHooks!.extra.openProductSheet as (id: number) => Promise<void>)(101));
+    await page.evaluate(() => window.__testHooks!.extra.openProductSheet!(101));
     await expect(sheets).toHaveCount(2);
     await openPush(page, `${HOST}/product/139`);
     await expect(page.locator('[data-product-id="139"]')).toBeVisible();

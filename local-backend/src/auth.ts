@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { Backend } from './backend';
+import type { Backend } from './backend';
 import { header, type Req } from './http_types';
+import { demoData } from './demo_data';
 
 /** A registered device: its id, token and the push token of its latest registration. */
 export interface Device {
@@ -40,7 +41,7 @@ export class Auth {
     this.clients.clear();
     this.nextDeviceId = 501;
     this.nextClientId = 2001;
-    for (const c of Backend.data<DemoClient[]>('clients.json')) {
+    for (const c of demoData<DemoClient[]>('clients.json')) {
       this.clients.set(c.id, { id: c.id, phone: c.phone, tokens: new Set(), isNew: false });
     }
   }
@@ -101,9 +102,15 @@ export class Auth {
   }
 }
 
+declare module './backend' {
+  interface BackendState {
+    auth: Auth;
+  }
+}
+
 /** The backend's one Auth (created with it, reset with it). */
 export function auth(b: Backend): Auth {
-  let a = b.state.auth as Auth | undefined;
+  let a = b.state.auth;
   if (!a) {
     a = new Auth();
     b.state.auth = a;
@@ -111,6 +118,13 @@ export function auth(b: Backend): Auth {
     b.onReset(() => created.reset());
   }
   return a;
+}
+
+declare module './backend' {
+  interface ControlCommands {
+    seedClient: ControlCommand<{ clientId?: number }, { id: number; token: string; phone: string }>;
+    revokeClient: ControlCommand<{ clientId?: number }, null>;
+  }
 }
 
 /** Control commands for tests: sign a demo client in without the SMS exchange, revoke one. */

@@ -1,13 +1,13 @@
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { readdirSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Clock } from './clock';
 import { Journal } from './journal';
+import { accessGuard } from './access_guard';
 import { Router, type Route } from './router';
 import type { Reply, Req } from './http_types';
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const DATA_DIR = join(here, '..', 'data');
 
 /** A rule set through the control API: answer a path with a status, answer it late, or not at all. */
 export interface Fault {
@@ -21,6 +21,33 @@ export interface Fault {
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
+
+/**
+ * The state of the areas, one key each. An area module adds its key where it keeps that state,
+ * by declaration merging:
+ *
+ *   declare module '../backend' {
+ *     interface BackendState { cart: CartState }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface BackendState {}
+
+/**
+ * The control API's commands of the area modules (`POST /__control/<name>`): what each takes
+ * and the value it answers. A module adds its commands where it registers them, by declaration
+ * merging, so tests call them typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ControlCommands {}
+
+/** A command's body as it arrives (checked by the command) and the value it answers. */
+export interface ControlCommand<Body, Value> {
+  body: Body;
+  value: Value;
+}
+
+type ControlFn = (body: Record<string, unknown>, backend: Backend) => unknown;
 
 /** Checks run before a route's handler; the first reply given wins. */
 export type Guard = (req: Req, route: Route, backend: Backend) => Reply | null;
@@ -42,10 +69,10 @@ export class Backend {
   readonly raw: { prefix: string; handler: RawHandler }[] = [];
   faults: Fault[] = [];
   /** Per-area state; each area module owns its key. */
-  state: Record<string, unknown> = {};
+  state: Partial<BackendState> = {};
   readonly log: (line: string) => void;
   private readonly resetters: (() => void)[] = [];
-  readonly controls = new Map<string, (body: Record<string, unknown>, backend: Backend) => unknown>();
+  readonly controls = new Map<string, ControlFn>();
 
   constructor(options: BackendOptions = {}) {
     this.log = options.log ?? (() => {});
@@ -58,7 +85,10 @@ export class Backend {
   }
 
   /** A control-API command `POST /__control/<name>` for tests. */
-  control(name: string, fn: (body: Record<string, unknown>, backend: Backend) => unknown): void {
+  control<K extends keyof ControlCommands & string>(
+    name: K,
+    fn: (body: Record<string, unknown>, backend: Backend) => ControlCommands[K] extends ControlCommand<unknown, infer V> ? V : never,
+  ): void {
     this.controls.set(name, fn);
   }
 
@@ -71,15 +101,6 @@ export class Backend {
     this.clock.shiftMs = 0;
     this.journal.clear();
     for (const r of this.resetters) r();
-  }
-
-  /** The demo data file `data/<name>` parsed as JSON. */
-  static data<T = unknown>(name: string): T {
-    return JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8')) as T;
-  }
-
-  static dataPath(name: string): string {
-    return join(DATA_DIR, name);
   }
 
   /** Take the first fault that applies to a path (and count it down). */
@@ -100,6 +121,8 @@ export class Backend {
 /** Load every area module of routes/ (each exports `register(backend)`). */
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const backend = new Backend(options);
+  // before any area: every route is guarded, whatever order the area modules load in
+  backend.guards.push(accessGuard(backend));
   const dir = join(here, 'routes');
   if (existsSync(dir)) {
     const files = readdirSync(dir)

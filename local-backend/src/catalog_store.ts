@@ -1,6 +1,6 @@
-import { Backend } from './backend';
 import { fail } from './envelope';
 import { header, type Reply, type Req } from './http_types';
+import { demoData } from './demo_data';
 
 /** A product of the demo catalogue as the data file holds it. */
 export interface Product {
@@ -55,12 +55,12 @@ let cache: { categories: Category[]; products: Product[]; byId: Map<number, Prod
 /** The demo catalogue (read once; it never changes). */
 export function catalog() {
   if (!cache) {
-    const products = Backend.data<Product[]>('catalog_products.json');
+    const products = demoData<Product[]>('catalog_products.json');
     cache = {
-      categories: Backend.data<Category[]>('catalog_categories.json'),
+      categories: demoData<Category[]>('catalog_categories.json'),
       products,
       byId: new Map(products.map((p) => [p.id, p])),
-      stores: Backend.data<Store[]>('stores.json'),
+      stores: demoData<Store[]>('stores.json'),
     };
   }
   return cache;

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
-import { Backend } from './backend';
-import { auth } from './auth';
+import type { Backend } from './backend';
 import { header, type Req } from './http_types';
+import { demoData } from './demo_data';
 
 /** The client's loyalty card as the backend keeps it. */
 export interface CardRecord {
@@ -91,8 +91,8 @@ export class ClientData {
   orders = new Map<number, OrderRecord[]>();
   operations = new Map<number, CardOperation[]>();
   supportRequests: { clientId: number; body: Record<string, string>; time: number }[] = [];
-  readonly products = Backend.data<DemoProduct[]>('order_products.json');
-  private readonly stores = Backend.data<DemoStore[]>('order_stores.json');
+  readonly products = demoData<DemoProduct[]>('order_products.json');
+  private readonly stores = demoData<DemoStore[]>('order_stores.json');
   private nextOrderId = 50001;
 
   constructor(private readonly b: Backend) {}
@@ -104,7 +104,7 @@ export class ClientData {
     this.supportRequests = [];
     this.nextOrderId = 50001;
     const now = this.b.clock.nowSeconds();
-    for (const p of Backend.data<DemoProfile[]>('profiles.json')) {
+    for (const p of demoData<DemoProfile[]>('profiles.json')) {
       this.profiles.set(p.id, {
         email: p.email,
         firstname: p.firstname,
@@ -254,9 +254,15 @@ function demoOperations(count: number, now: number): CardOperation[] {
   return out;
 }
 
+declare module './backend' {
+  interface BackendState {
+    clientData: ClientData;
+  }
+}
+
 /** The backend's one client-data store (created with it, reset with it). */
 export function clientData(b: Backend): ClientData {
-  let d = b.state.clientData as ClientData | undefined;
+  let d = b.state.clientData;
   if (!d) {
     d = new ClientData(b);
     b.state.clientData = d;
@@ -277,10 +283,6 @@ export function cookieOf(req: Req, name: string): string | null {
   return null;
 }
 
-/** The signed-in client of a request (the access guard has checked it already). */
-export function clientOf(b: Backend, req: Req) {
-  return auth(b).clientOf(req);
-}
 
 export const randomDigits = (n: number): string => Array.from({ length: n }, () => String(randomInt(10))).join('');
 

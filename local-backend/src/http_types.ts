@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Client } from './auth';
 
 /** One request as the handlers see it. */
 export interface Req {
@@ -12,6 +13,8 @@ export interface Req {
   headers: IncomingHttpHeaders;
   /** The body exactly as sent. */
   rawBody: string;
+  /** The signed-in client the request names, set by the access guard (null before it and when none). */
+  client: Client | null;
 }
 
 export interface Reply {

@@ -1,7 +1,18 @@
 import type { Reply, Req } from './http_types';
 import type { Backend } from './backend';
+import type { Client } from './auth';
 
 export type Handler = (req: Req, backend: Backend) => Reply | Promise<Reply>;
+
+/** A handler of a client call: the access guard has found the signed-in client already. */
+export type ClientHandler = (req: Req, client: Client, backend: Backend) => Reply | Promise<Reply>;
+
+function withGuardedClient(handler: ClientHandler): Handler {
+  return (req, backend) => {
+    if (!req.client) throw new Error(`${req.path}: a client call reached its handler without the access guard`);
+    return handler(req, req.client, backend);
+  };
+}
 
 /** Who may call a path: anyone, a registered device, or a signed-in client on a device. */
 export type Access = 'open' | 'device' | 'client';
@@ -22,17 +33,22 @@ export function normalisePath(path: string): string {
 export class Router {
   readonly routes: Route[] = [];
 
-  post(pattern: string, handler: Handler, access: Access = 'device'): void {
+  post(pattern: string, handler: Handler, access?: 'open' | 'device'): void;
+  post(pattern: string, handler: ClientHandler, access: 'client'): void;
+  post(pattern: string, handler: Handler | ClientHandler, access: Access = 'device'): void {
     this.add('POST', pattern, handler, access);
   }
 
-  get(pattern: string, handler: Handler, access: Access = 'device'): void {
+  get(pattern: string, handler: Handler, access?: 'open' | 'device'): void;
+  get(pattern: string, handler: ClientHandler, access: 'client'): void;
+  get(pattern: string, handler: Handler | ClientHandler, access: Access = 'device'): void {
     this.add('GET', pattern, handler, access);
   }
 
-  private add(method: 'GET' | 'POST', pattern: string, handler: Handler, access: Access): void {
+  private add(method: 'GET' | 'POST', pattern: string, handler: Handler | ClientHandler, access: Access): void {
     const p = normalisePath(pattern);
-    this.routes.push({ method, pattern: p, segments: p.split('/'), access, handler });
+    const h = access === 'client' ? withGuardedClient(handler as ClientHandler) : (handler as Handler);
+    this.routes.push({ method, pattern: p, segments: p.split('/'), access, handler: h });
   }
 
   /** The route for a path, with its parameters; `methodMismatch` when only the method differs. */

@@ -315,6 +315,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           query: url.searchParams,
           headers: foldSubstituteHeaders(req.headers),
           rawBody: raw,
+          client: null,
         };
         const reply = await handleApi(backend, r);
         backend.journal.add({
@@ -342,6 +343,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           query: url.searchParams,
           headers: req.headers,
           rawBody: raw,
+          client: null,
         };
         const reply = await rawReply(backend, url.pathname, r, handler);
         if (reply) {

@@ -49,6 +49,12 @@ export interface DeliveryPageHooks {
   seedAddresses(list: Record<string, unknown>[]): Promise<void>;
 }
 
+declare module '../platform/test_hooks_types' {
+  interface TestHookExtras {
+    delivery: DeliveryPageHooks;
+  }
+}
+
 /** The delivery choice on its own, restored from the device as start-up does (e2e build only). */
 export default function DeliveryPage(props: { container: ProviderContainer }) {
   const [ready, setReady] = useState(false);

@@ -1,7 +1,7 @@
 // Browser tests only: registers the device as start-up would, then opens the tab screen.
 import { useEffect } from 'react';
 import { useContainer } from '../core/providers';
-import { installBackendClientHooks, type BackendClientHooks } from '../core/api/backend_client_test_hooks';
+import { installBackendClientHooks } from '../core/api/backend_client_test_hooks';
 import { navigationProvider } from '../navigation/navigation_model';
 import { openRoute } from '../navigation/route_registry';
 import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_model';
@@ -14,6 +14,18 @@ import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { TemplatePage } from '../widgets/template_page';
+
+declare module '../platform/test_hooks_types' {
+  interface TestHookExtras {
+    cartCounter: (count: number) => void;
+    /** A pick-up store chosen as the delivery-choice sheet chooses one. */
+    selectPickupStore: (storeId: string, title: string) => Promise<void>;
+    /** A product sheet opened as a product tile opens it. */
+    openProductSheet: (id: number) => Promise<void>;
+    /** The device registration of the page has ended: whether it succeeded. */
+    registered: boolean;
+  }
+}
 
 export default function MainTabsPage() {
   const container = useContainer();
@@ -33,7 +45,7 @@ export default function MainTabsPage() {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
       };
-      const client = h.extra.backendClient as BackendClientHooks;
+      const client = h.extra.backendClient!;
       void client.register().then(async (r) => {
         if (gone) return;
         h.extra.registered = r.error === '';

@@ -2,9 +2,9 @@ import { Provider, type Ref } from '../core/providers';
 import { AppConfig } from '../core/constants/app_config';
 import { settingsProvider } from '../core/services/settings_service';
 import { openedMessagesProvider } from '../core/push_notificaations/opened_message';
-import { BonusCard } from '../models/api/response/client/client_info_response';
 import { CategoryData } from '../models/api/response/catalog/categories_response';
 import { cardRoute } from '../pages/card/card_route';
+import { keptCard } from '../pages/card/client_card_model';
 import { cardCreateRoute } from '../pages/card/card_create_route';
 import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
 import { productRoute } from '../pages/delivery/product/product_route';
@@ -14,7 +14,7 @@ import { personalStartModelProvider } from '../pages/profile/models/profile_star
 import { appEventsProvider, type AppEvents } from '../platform/app_events';
 import type { PushMessage } from '../platform/push_service';
 import { withTestHooks } from '../platform/test_hooks';
-import { urlLauncherProvider } from '../platform/url_launcher';
+import { launchUrl, urlLauncherProvider } from '../platform/url_launcher';
 import { classifyLink, parseDeepLink } from './deep_link';
 import { navigationProvider } from './navigation_model';
 import { tabControllerProvider } from './navigation_providers';
@@ -62,16 +62,6 @@ export const uriLinkStreamProvider = new Provider<UriLinkStream>(
   { name: 'uriLinkStreamProvider' },
 );
 
-/** The client's card as kept on the device after the last profile load. */
-function keptBonusCard(text: string | null): BonusCard | null {
-  if (!text) return null;
-  try {
-    return BonusCard.fromJson(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Turns a link into a place in the app: links of opened push messages, application links,
  * and links that screens hand over. Links of the app go to a tab and, where they carry a
@@ -104,8 +94,7 @@ export class DeepLinkNavigator {
     if (target.kind === 'inside') {
       await this.handleDeepLink(target.path);
     } else if (target.kind === 'outside') {
-      const launcher = this.ref.read(urlLauncherProvider);
-      if (await launcher.canLaunch(target.url)) await launcher.launch(target.url);
+      await launchUrl(this.ref.read(urlLauncherProvider), target.url);
     }
   }
 
@@ -149,7 +138,7 @@ export class DeepLinkNavigator {
       }
       case 'card': {
         await this.ref.read(personalStartModelProvider.notifier).init();
-        const card = keptBonusCard(this.ref.read(settingsProvider).getData('clientCard'));
+        const card = keptCard(this.ref.read(settingsProvider));
         if (nav.popUntilHomeScreen() !== true) return;
         if (card) void openRoute(nav, cardRoute, { bonusCard: card });
         else void openRoute(nav, cardCreateRoute, {});
@@ -168,6 +157,13 @@ export class DeepLinkNavigator {
         if (nav.popUntilHomeScreen() === true) this.selectTab(TabItem.cart);
         return;
     }
+  }
+}
+
+declare module '../platform/test_hooks_types' {
+  interface TestHookExtras {
+    /** Any link text, as a tap on it would open it. */
+    openUrl: (text: string) => Promise<void>;
   }
 }
 

@@ -117,6 +117,12 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+declare module './test_hooks_types' {
+  interface TestHookExtras {
+    connectivity: () => ReturnType<Connectivity['check']>;
+  }
+}
+
 export const connectivityProvider = new Provider<Connectivity>(
   () => {
     const c = Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity();

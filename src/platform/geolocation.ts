@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { Provider } from '../core/providers';
-import type { MapPosition } from '../core/utils/map_position';
+import type { MapPosition } from '../models/app/map_position';
 import { openNativeAppSettings } from './app_settings';
 
 /**

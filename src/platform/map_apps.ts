@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Provider } from '../core/providers';
-import type { MapPosition } from '../core/utils/map_position';
+import type { MapPosition } from '../models/app/map_position';
 import { urlLauncherProvider, type UrlLauncher } from './url_launcher';
 import yandexMapsIcon from '../assets/icons/maps/yandex_maps.svg';
 import yandexNaviIcon from '../assets/icons/maps/yandex_navi.svg';

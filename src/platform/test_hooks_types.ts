@@ -1,3 +1,14 @@
+/**
+ * What a module exposes to browser tests beyond the common hooks. Each module that registers
+ * something adds its entries here by declaration merging, beside the code that registers them:
+ *
+ *   declare module '../platform/test_hooks_types' {
+ *     interface TestHookExtras { openUrl: (text: string) => Promise<void> }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface TestHookExtras {}
+
 /** What browser tests can reach in the e2e build (`window.__testHooks`). */
 export interface TestHooks {
   /** Deliver a push message (foreground, opened, initial or background). */
@@ -17,6 +28,6 @@ export interface TestHooks {
   launchedUrls: string[];
   /** What went to analytics, in order. */
   analyticsEvents: { name: string; params: Record<string, unknown> }[];
-  /** Anything else a module wants tests to reach, by name. */
-  extra: Record<string, unknown>;
+  /** What modules expose by name; an entry is there once its module has registered it. */
+  extra: Partial<TestHookExtras>;
 }

@@ -64,6 +64,11 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** Opens a link outside the app; false when nothing there can open it. */
+export async function launchUrl(launcher: UrlLauncher, url: string): Promise<boolean> {
+  return (await launcher.canLaunch(url)) && (await launcher.launch(url));
+}
+
 /** Tests override it with a fake. */
 export const urlLauncherProvider = new Provider<UrlLauncher>(
   () => (Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher()),

@@ -5,21 +5,12 @@
 import axios from 'axios';
 import { ProviderContainer, overrideWithValue, type Override } from '../core/providers';
 import { apiBaseProvider, type ApiBase } from '../core/api/api_base';
-import {
-  backendBaseUrlProvider,
-  httpTransportProvider,
-  requestLogSinkProvider,
-} from '../core/api/dio_manager';
-import { registerApiProvider } from '../core/api/register_api';
+import { backendBaseUrlProvider, httpTransportProvider, requestLogSinkProvider } from '../core/api/dio_manager';
+import { deviceRegistrationProvider } from '../core/services/device_registration';
 import { SettingsService, settingsProvider } from '../core/services/settings_service';
 import { StorageRepository, storageRepositoryProvider } from '../core/services/storage_repository';
-import {
-  DeviceInfoService,
-  deviceInfoServiceProvider,
-  type DevicePushSource,
-} from '../core/services/device_info_service';
+import { DeviceInfoService, deviceInfoServiceProvider, type DevicePushSource } from '../core/services/device_info_service';
 import { loadClientModels } from '../core/services/providers/client_data_provider';
-import { timeStampProvider } from '../core/services/providers/time_stamp_provider';
 import { fireBaseTokenProvider } from '../core/push_notificaations/firebase_token_provider';
 import { FakeDeviceInfo } from '../platform/device_info';
 import { WebHttpTransport } from '../platform/http_transport';
@@ -87,15 +78,8 @@ export async function createTestApi(options: TestApiOptions = {}): Promise<TestA
   };
 
   const registerDevice = async () => {
-    if ((await container.read(timeStampProvider.notifier).getTimeStamp()) !== null)
-      throw new Error('ping failed');
-    const info = await container.read(deviceInfoServiceProvider).getDeviceInfo();
-    container.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
-    const result = await container.read(registerApiProvider).getTokenFromApi(info);
-    if (result.error !== '' || result.token === null)
-      throw new Error(`registration failed: ${result.error}`);
-    await settings.setData('deviceToken', result.token);
-    await settings.setData('deviceId', result.id);
+    const { error } = await container.read(deviceRegistrationProvider).register();
+    if (error !== '') throw new Error(`registration failed: ${error}`);
   };
   if (options.registered !== false) await registerDevice();
   // a reset of the backend forgets devices; this one stays registered, as a real device would

@@ -1,7 +1,6 @@
 import type { Backend } from '../backend';
-import { Backend as BackendClass } from '../backend';
-import { auth } from '../auth';
-import { badRequest, notAuthenticated, ok } from '../envelope';
+import { demoData } from '../demo_data';
+import { badRequest, ok } from '../envelope';
 import { asObject, jsonBody } from '../http_types';
 import { clientData, randomDigits } from '../client_data';
 import { personalData, profileJson } from './profile';
@@ -24,18 +23,15 @@ function cardForm(body: Record<string, unknown> | null) {
 }
 
 export function register(b: Backend): void {
-  const a = auth(b);
   const data = clientData(b);
   let plastic: PlasticCard[] = [];
   b.onReset(() => {
-    plastic = BackendClass.data<PlasticCard[]>('plastic_cards.json');
+    plastic = demoData<PlasticCard[]>('plastic_cards.json');
   });
 
   b.router.post(
     'client/card/operations/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const page = asObject(jsonBody(req))?.page;
       if (typeof page !== 'number' || !Number.isSafeInteger(page) || page < 0) return badRequest();
       const all = data.profile(c.id).bonus_card ? (data.operations.get(c.id) ?? []) : [];
@@ -46,9 +42,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/card/activate/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const body = asObject(jsonBody(req));
       const form = cardForm(body);
       const number = typeof body?.card === 'string' ? body.card.replace(/\s/g, '') : '';
@@ -73,9 +67,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/card/create_virtual/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const form = cardForm(asObject(jsonBody(req)));
       if (!form) return badRequest();
       const p = data.profile(c.id);

@@ -1,8 +1,8 @@
 import type { Backend } from '../backend';
-import { auth } from '../auth';
-import { badRequest, fail, notAuthenticated, ok } from '../envelope';
+import { badRequest, fail, ok } from '../envelope';
+import type { Client } from '../auth';
 import { asObject, jsonBody, type Reply, type Req } from '../http_types';
-import { Backend as BackendClass } from '../backend';
+import { demoData } from '../demo_data';
 import {
   catalog,
   idParam,
@@ -46,8 +46,14 @@ export const MINIMUM_ORDER_SUMMARY = 500;
 export const FREE_DELIVERY_FROM = 2000;
 export const DELIVERY_COST = 199;
 
+declare module '../backend' {
+  interface BackendState {
+    cart: CartState;
+  }
+}
+
 function state(b: Backend): CartState {
-  return b.state.cart as CartState;
+  return b.state.cart!;
 }
 
 function cartOf(b: Backend, clientId: number): Map<number, number> {
@@ -78,9 +84,8 @@ const round3 = (n: number): number => Math.round(n * 1000) / 1000;
 
 const orderable = (p: Product, ctx: StoreContext): boolean => p.allowed_online && inRange(p, ctx);
 
-function withClient(b: Backend, req: Req, fn: (clientId: number, ctx: StoreContext) => Reply): Reply {
-  const client = auth(b).clientOf(req);
-  if (!client) return notAuthenticated();
+/** A client call that needs the store the request names. */
+function withStore(req: Req, client: Client, fn: (clientId: number, ctx: StoreContext) => Reply): Reply {
   const ctx = storeContext(req);
   if (isReply(ctx)) return ctx;
   return fn(client.id, ctx);
@@ -151,7 +156,7 @@ function promoAnswer(b: Backend, promo: string | null, summary: number) {
 /** The server cart and favourites of each client. */
 export function register(b: Backend): void {
   b.onReset(() => {
-    const demo = BackendClass.data<CartDemo>('cart_demo.json');
+    const demo = demoData<CartDemo>('cart_demo.json');
     const s: CartState = { carts: new Map(), favorites: new Map(), demo, loadedAt: b.clock.nowSeconds() };
     for (const [id, lines] of Object.entries(demo.carts)) {
       s.carts.set(Number(id), new Map(lines.map((l) => [l.product_id, l.amount])));
@@ -162,8 +167,8 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/cart/list/',
-    (req) =>
-      withClient(b, req, (clientId, ctx) => {
+    (req, client) =>
+      withStore(req, client, (clientId, ctx) => {
         let promo: string | null = null;
         if (req.rawBody.trim() !== '') {
           const body = asObject(jsonBody(req));
@@ -177,8 +182,8 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/cart/edit/',
-    (req) =>
-      withClient(b, req, (clientId, ctx) => {
+    (req, client) =>
+      withStore(req, client, (clientId, ctx) => {
         const body = asObject(jsonBody(req));
         const productId = body?.product_id;
         const amount = body?.amount;
@@ -209,8 +214,8 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/cart/clear/',
-    (req) =>
-      withClient(b, req, (clientId) => {
+    (req, client) =>
+      withStore(req, client, (clientId) => {
         cartOf(b, clientId).clear();
         return ok();
       }),
@@ -219,8 +224,8 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/favorites/list/',
-    (req) =>
-      withClient(b, req, (clientId, ctx) => {
+    (req, client) =>
+      withStore(req, client, (clientId, ctx) => {
         const marks = clientMarks(b, clientId);
         const list = [...favoritesOf(b, clientId)]
           .map((id) => catalog().byId.get(id))
@@ -233,8 +238,8 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/favorites/edit/',
-    (req) =>
-      withClient(b, req, (clientId) => {
+    (req, client) =>
+      withStore(req, client, (clientId) => {
         const productId = asObject(jsonBody(req))?.product_id;
         if (typeof productId !== 'number' || !Number.isInteger(productId) || !catalog().byId.has(productId)) {
           return badRequest();
@@ -250,8 +255,8 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/orders/order/{id}/add_to_basket/',
-    (req) =>
-      withClient(b, req, (clientId) => {
+    (req, client) =>
+      withStore(req, client, (clientId) => {
         const id = idParam(req.params.id);
         const order = state(b).demo.orderBaskets.find((o) => o.order_id === id && o.client_id === clientId);
         if (!order) return fail(404, 'order not found');

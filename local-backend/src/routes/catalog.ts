@@ -1,5 +1,4 @@
 import type { Backend } from '../backend';
-import { auth } from '../auth';
 import { badRequest, fail, ok } from '../envelope';
 import { asObject, jsonBody, type Req } from '../http_types';
 import {
@@ -30,8 +29,7 @@ const categoryJson = (c: Category) => ({
 
 /** The cart and favourite marks of the signed-in client, if any. */
 export function marksOf(b: Backend, req: Req): ClientMarks {
-  const client = auth(b).clientOf(req);
-  return client ? clientMarks(b, client.id) : {};
+  return req.client ? clientMarks(b, req.client.id) : {};
 }
 
 /** Categories, category pages and product cards, by the store of the request. */

@@ -1,8 +1,8 @@
-import { Backend } from '../backend';
-import { auth } from '../auth';
-import { badRequest, fail, notAuthenticated, ok } from '../envelope';
+import type { Backend } from '../backend';
+import { badRequest, fail, ok } from '../envelope';
 import { asObject, header, jsonBody, type Req } from '../http_types';
 import { catalog } from '../catalog_store';
+import { demoData } from '../demo_data';
 
 interface CheckoutData {
   payments: string[];
@@ -29,16 +29,21 @@ export interface CheckoutState {
   ratings: Map<number, { clientId: number; score: number; comments: string }>;
 }
 
-const KEY = 'checkout';
 const ZONE = 'Europe/Moscow';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+declare module '../backend' {
+  interface BackendState {
+    checkout: CheckoutState;
+  }
+}
+
 export function checkoutState(b: Backend): CheckoutState {
-  return b.state[KEY] as CheckoutState;
+  return b.state.checkout!;
 }
 
 function data(): CheckoutData {
-  return Backend.data<CheckoutData>('checkout.json');
+  return demoData<CheckoutData>('checkout.json');
 }
 
 /** "2025-05-16" in the chain's time zone. */
@@ -157,14 +162,12 @@ function placeOrder(b: Backend, req: Req, clientId: number, where: { type: 'cour
 export function register(b: Backend): void {
   b.onReset(() => {
     const s: CheckoutState = { orders: new Map(), nextOrderId: data().firstOrderId, feedback: [], ratings: new Map() };
-    b.state[KEY] = s;
+    b.state.checkout = s;
   });
 
   b.router.post(
     'client/cart/order/',
-    (req) => {
-      const client = auth(b).clientOf(req);
-      if (!client) return notAuthenticated();
+    (req, client) => {
       const where = deliveryHeaders(req);
       if (!where) return badRequest();
       const body = asObject(jsonBody(req));
@@ -204,9 +207,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/orders/order/{id}/rate/',
-    (req) => {
-      const client = auth(b).clientOf(req);
-      if (!client) return notAuthenticated();
+    (req, client) => {
       if (!/^[1-9]\d{0,9}$/.test(req.params.id ?? '')) return fail(404, 'not found');
       const orderId = Number(req.params.id);
       // an order placed here by another client is not this client's to rate

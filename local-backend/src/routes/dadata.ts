@@ -1,5 +1,6 @@
-import { Backend } from '../backend';
+import type { Backend } from '../backend';
 import { asObject, header, jsonBody, type Reply } from '../http_types';
+import { demoData } from '../demo_data';
 
 /** The token the app is built with unless configured otherwise. */
 export const dadataToken = (): string => process.env.DADATA_TOKEN || 'local-dadata-token';
@@ -103,7 +104,7 @@ const MAX_COUNT = 20;
 
 /** The address-suggestion service: suggest by text and by point over a demo address list. */
 export function register(b: Backend): void {
-  const addresses = Backend.data<DemoAddress[]>('dadata_addresses.json');
+  const addresses = demoData<DemoAddress[]>('dadata_addresses.json');
 
   b.rawRoute('/dadata/', (req) => {
     if (req.path !== SUGGEST && req.path !== GEOLOCATE) return null;

@@ -1,16 +1,17 @@
 import type { Backend } from '../backend';
 import { auth } from '../auth';
-import { badRequest, fail, notAuthenticated, ok } from '../envelope';
-import { asObject, header, jsonBody } from '../http_types';
-import { verifySignature } from '../signature';
+import { badRequest, ok } from '../envelope';
+import { asObject, jsonBody } from '../http_types';
 
 const optText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
 
-/**
- * The device registration, and the checks every other call passes: a known device with its
- * token, a valid "callback_token", and for client calls (or any call that names a client)
- * a valid sign-in.
- */
+declare module '../backend' {
+  interface ControlCommands {
+    forgetDevices: ControlCommand<Record<string, never>, { forgotten: number }>;
+  }
+}
+
+/** The device registration (the checks of every other call are the access guard's). */
 export function register(b: Backend): void {
   const a = auth(b);
 
@@ -36,25 +37,6 @@ export function register(b: Backend): void {
     },
     'open',
   );
-
-  b.guards.push((req, route) => {
-    if (route.access === 'open') return null;
-    const device = a.deviceOf(req);
-    if (!device) return fail(403, 'device not registered');
-    const signed = verifySignature({
-      token: header(req, 'callback_token'),
-      body: req.rawBody,
-      pushToken: device.notificationToken,
-      deviceToken: header(req, 'device_token'),
-      serverNowMs: b.clock.nowMs(),
-    });
-    if (!signed) return fail(403, 'wrong callback_token');
-    // client headers that name no valid sign-in are refused wherever they come;
-    // client calls need them
-    const sendsClient = header(req, 'client_id') !== '' || header(req, 'client_token') !== '';
-    if ((sendsClient || route.access === 'client') && !a.clientOf(req)) return notAuthenticated();
-    return null;
-  });
 
   b.control('forgetDevices', () => {
     const n = a.devices.size;

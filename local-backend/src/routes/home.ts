@@ -1,7 +1,8 @@
-import { Backend } from '../backend';
+import type { Backend } from '../backend';
 import { fail, ok } from '../envelope';
 import type { Req } from '../http_types';
 import { absolute, idParam } from '../catalog_store';
+import { demoData } from '../demo_data';
 
 interface HomeData {
   banners: { image: string | null }[];
@@ -12,7 +13,7 @@ interface HomeData {
 
 /** Banners, carousel, stories and news of the home page. */
 export function register(b: Backend): void {
-  const home = () => Backend.data<HomeData>('home.json');
+  const home = () => demoData<HomeData>('home.json');
   const withImage = <T extends { image: string | null }>(req: Req, x: T): T => ({ ...x, image: absolute(req, x.image) });
 
   b.router.post('banners/main/list/', (req) => ok(home().banners.map((x) => withImage(req, x))), 'device');

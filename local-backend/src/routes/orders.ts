@@ -1,6 +1,5 @@
 import type { Backend } from '../backend';
-import { auth } from '../auth';
-import { badRequest, notAuthenticated, ok } from '../envelope';
+import { badRequest, ok } from '../envelope';
 import { asObject, jsonBody, type Req } from '../http_types';
 import { absoluteUrl, clientData, type OrderRecord } from '../client_data';
 
@@ -26,15 +25,18 @@ function pageOf(v: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
+declare module '../backend' {
+  interface ControlCommands {
+    payOrder: ControlCommand<{ paymentId: string }, { orderId: number }>;
+  }
+}
+
 export function register(b: Backend): void {
-  const a = auth(b);
   const data = clientData(b);
 
   b.router.post(
     'client/orders/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const body = asObject(jsonBody(req));
       const page = pageOf(body?.page ?? '1');
       const type = body?.delivery_type ?? null;
@@ -48,9 +50,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/orders/order/{id}/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const id = req.params.id ?? '';
       if (!/^\d+$/.test(id)) return badRequest();
       const o = data.order(c.id, Number(id));
@@ -61,9 +61,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/purchased/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const page = pageOf(asObject(jsonBody(req))?.page);
       if (page === null || typeof asObject(jsonBody(req))?.page !== 'number') return badRequest();
       // every product the client has received, the latest purchase first

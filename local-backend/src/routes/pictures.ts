@@ -1,6 +1,7 @@
-import { Backend } from '../backend';
+import type { Backend } from '../backend';
 import type { Reply, Req } from '../http_types';
 import { catalog } from '../catalog_store';
+import { demoData } from '../demo_data';
 
 const esc = (s: string): string =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -52,6 +53,12 @@ function svg(body: string): Reply {
 const notFound = (): Reply => ({ status: 404, text: 'not found' });
 
 /** Pictures of products, categories, stores and home content, drawn here. */
+declare module '../backend' {
+  interface ControlCommands {
+    pictureDelay: ControlCommand<{ delayMs: number }, null>;
+  }
+}
+
 export function register(b: Backend): void {
   // tests slow pictures down to see what the app shows meanwhile
   let delayMs = 0;
@@ -81,7 +88,7 @@ export function register(b: Backend): void {
       if (!s) return notFound();
       return svg(drawPicture({ w: 400, h: 240, colour: '#F28C38', caption: s.title, seed }));
     }
-    const home = Backend.data<Record<string, { id?: number; title?: string }[]>>('home.json');
+    const home = demoData<Record<string, { id?: number; title?: string }[]>>('home.json');
     const captions: Record<string, string> = { banners: 'Акция', carousel: 'Тольваро', stories: 'История', news: 'Новости' };
     const item = kind === 'stories' ? home.stories?.find((x) => x.id === id) : home[kind!]?.find((x) => x.id === id);
     const caption = item?.title ?? captions[kind!]!;

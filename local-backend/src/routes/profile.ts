@@ -1,6 +1,5 @@
 import type { Backend } from '../backend';
-import { auth } from '../auth';
-import { badRequest, notAuthenticated, ok } from '../envelope';
+import { badRequest, ok } from '../envelope';
 import { asObject, jsonBody } from '../http_types';
 import { clientData, type ProfileRecord } from '../client_data';
 
@@ -39,24 +38,17 @@ export function personalData(body: Record<string, unknown>): Partial<Record<(typ
 }
 
 export function register(b: Backend): void {
-  const a = auth(b);
   const data = clientData(b);
 
   b.router.post(
     'client/profile/get_info/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
-      return ok(profileJson(c.phone, data.profile(c.id)));
-    },
+    (_req, c) => ok(profileJson(c.phone, data.profile(c.id))),
     'client',
   );
 
   b.router.post(
     'client/profile/edit_info/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const body = asObject(jsonBody(req));
       const fields = body && personalData(body);
       if (!fields) return badRequest();
@@ -69,9 +61,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/profile/edit_notifications/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const body = asObject(jsonBody(req));
       if (!body) return badRequest();
       const p = data.profile(c.id);
@@ -90,9 +80,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/profile/settings/email_bills/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const v = asObject(jsonBody(req))?.email_bills;
       if (typeof v !== 'boolean') return badRequest();
       const card = data.profile(c.id).bonus_card;

@@ -1,7 +1,6 @@
 import type { Backend } from '../backend';
-import { Backend as BackendClass } from '../backend';
-import { auth } from '../auth';
-import { notAuthenticated, ok } from '../envelope';
+import { demoData } from '../demo_data';
+import {  ok } from '../envelope';
 import { absoluteUrl } from '../client_data';
 
 interface DemoPromocode {
@@ -18,17 +17,14 @@ interface DemoPromocode {
 }
 
 export function register(b: Backend): void {
-  const a = auth(b);
   let codes: Record<string, DemoPromocode[]> = {};
   b.onReset(() => {
-    codes = BackendClass.data<Record<string, DemoPromocode[]>>('promocodes.json');
+    codes = demoData<Record<string, DemoPromocode[]>>('promocodes.json');
   });
 
   b.router.get(
     'client/promocodes/',
-    (req) => {
-      const c = a.clientOf(req);
-      if (!c) return notAuthenticated();
+    (req, c) => {
       const now = b.clock.nowSeconds();
       return ok(
         (codes[String(c.id)] ?? []).map((p) => ({

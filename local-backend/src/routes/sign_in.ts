@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Backend } from '../backend';
 import { auth } from '../auth';
-import { badRequest, fail, notAuthenticated, ok } from '../envelope';
+import { badRequest, fail, ok } from '../envelope';
 import { asObject, jsonBody, type Req, type Reply } from '../http_types';
 import { clientData, cookieOf } from '../client_data';
 
@@ -37,8 +37,20 @@ interface SignInState {
   method: 'sms' | 'call';
 }
 
+declare module '../backend' {
+  interface BackendState {
+    signIn: SignInState;
+  }
+}
+
+declare module '../backend' {
+  interface ControlCommands {
+    codeMethod: ControlCommand<{ method: 'sms' | 'call' }, { method: 'sms' | 'call' }>;
+  }
+}
+
 function state(b: Backend): SignInState {
-  let s = b.state.signIn as SignInState | undefined;
+  let s = b.state.signIn;
   if (!s) {
     s = { sessions: new Map(), lastSent: new Map(), method: 'sms' };
     b.state.signIn = s;
@@ -102,7 +114,7 @@ export function register(b: Backend): void {
     const method = body.method;
     if (method !== 'sms' && method !== 'call') throw new Error('method is "sms" or "call"');
     state(b).method = method;
-    return { method };
+    return { method } as const;
   });
 
   b.router.post(
@@ -145,9 +157,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/profile/delete/check/',
-    (req) => {
-      const client = a.clientOf(req);
-      if (!client) return notAuthenticated();
+    (_req, client) => {
       return startSession(b, { purpose: 'remove', phone: client.phone, clientId: client.id }, ok());
     },
     'client',
@@ -155,9 +165,7 @@ export function register(b: Backend): void {
 
   b.router.post(
     'client/profile/delete/confirm/',
-    (req) => {
-      const client = a.clientOf(req);
-      if (!client) return notAuthenticated();
+    (req, client) => {
       const session = checkSession(b, req, 'remove', asObject(jsonBody(req))?.code);
       if (!('purpose' in session)) return session;
       if (session.clientId !== client.id) return badRequest();
@@ -171,7 +179,7 @@ export function register(b: Backend): void {
 
   b.router.get(
     'device/check_authorization/',
-    (req) => ok({ device_auth: a.deviceOf(req) !== null, client_auth: a.clientOf(req) !== null }),
+    (req) => ok({ device_auth: a.deviceOf(req) !== null, client_auth: req.client !== null }),
     'device',
   );
 }

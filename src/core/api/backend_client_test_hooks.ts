@@ -3,12 +3,10 @@
 import type { ProviderContainer } from '../providers';
 import { withTestHooks } from '../../platform/test_hooks';
 import { settingsProvider } from '../services/settings_service';
-import { deviceInfoServiceProvider } from '../services/device_info_service';
+import { deviceRegistrationProvider } from '../services/device_registration';
 import { timeStampProvider } from '../services/providers/time_stamp_provider';
-import { fireBaseTokenProvider } from '../push_notificaations/firebase_token_provider';
 import { CustomException } from '../utils/custom_exception';
 import { apiBaseProvider } from './api_base';
-import { registerApiProvider } from './register_api';
 import { deviceRegisterToJson } from '../../models/api/shared/device_register';
 
 export interface BackendClientHooks {
@@ -24,23 +22,18 @@ export interface BackendClientHooks {
   deviceBody(): { device_id: string; device_token: string };
 }
 
+declare module '../../platform/test_hooks_types' {
+  interface TestHookExtras {
+    backendClient: BackendClientHooks;
+  }
+}
+
 export function installBackendClientHooks(container: ProviderContainer): void {
   withTestHooks((hooks) => {
     const settings = () => container.read(settingsProvider);
     const api: BackendClientHooks = {
       ping: () => container.read(timeStampProvider.notifier).getTimeStamp(),
-      async register() {
-        const failed = await api.ping();
-        if (failed !== null) return { error: failed, id: 0 };
-        const info = await container.read(deviceInfoServiceProvider).getDeviceInfo();
-        if (info.error !== null) return { error: info.error, id: 0 };
-        container.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
-        const r = await container.read(registerApiProvider).getTokenFromApi(info);
-        if (r.error !== '' || r.token === null) return { error: r.error, id: 0 };
-        await settings().setData('deviceToken', r.token);
-        await settings().setData('deviceId', r.id);
-        return { error: '', id: r.id };
-      },
+      register: () => container.read(deviceRegistrationProvider).register(),
       async post(path, body) {
         try {
           const r = await container.read(apiBaseProvider).getPostResponse(path, { body });

@@ -9,8 +9,8 @@ import { ProductsListRequest } from '../../models/api/request/catalog/products_l
 import { CartListEditRequest } from '../../models/api/request/catalog/cart_list_edit_request';
 import { FavoritesEditRequest } from '../../models/api/request/catalog/favorites_edit_request';
 import { SearchRequest } from '../../models/api/request/search/search_request';
-import { CoordinatesRequest } from '../../pages/delivery/models/coordinates_request';
-import { PromoCodeResponse } from '../../pages/delivery/models/promocode';
+import { CoordinatesRequest } from '../../models/api/request/catalog/coordinates_request';
+import { PromoCodeResponse } from '../../models/api/response/promocode/promocode';
 import { ProductsResponse } from '../../models/api/response/catalog/products_response';
 import { CustomException } from '../utils/custom_exception';
 

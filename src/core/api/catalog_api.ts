@@ -12,9 +12,9 @@ import { RepeatResponse } from '../../models/api/response/order_history/repeat_r
 import type { ProductsListRequest } from '../../models/api/request/catalog/products_list_request';
 import type { CartListEditRequest } from '../../models/api/request/catalog/cart_list_edit_request';
 import type { FavoritesEditRequest } from '../../models/api/request/catalog/favorites_edit_request';
-import type { PromoCodeResponse } from '../../pages/delivery/models/promocode';
-import type { CoordinatesRequest } from '../../pages/delivery/models/coordinates_request';
-import { StoresIdResponse } from '../../pages/delivery/models/store_id_response';
+import type { PromoCodeResponse } from '../../models/api/response/promocode/promocode';
+import type { CoordinatesRequest } from '../../models/api/request/catalog/coordinates_request';
+import { StoresIdResponse } from '../../models/api/response/catalog/store_id_response';
 
 /** Categories, product lists and cards, the server cart, favourites, the store lookup. */
 export class CatalogApi {

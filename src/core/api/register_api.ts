@@ -7,8 +7,8 @@ import { TokenResult } from '../../models/api/response/token_result';
 import type { AppDeviceInfo } from '../../models/app/app_device_info';
 import { UNEXPECTED_FAILURE_TEXT } from '../constants/failure_texts';
 import { reportFailure } from '../../platform/crash_reporter';
+import { REGISTRATION_PATH } from '../constants/api_paths';
 
-export const REGISTRATION_PATH = 'device/registration/';
 export const PING_PATH = 'ping/';
 
 

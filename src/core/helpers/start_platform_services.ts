@@ -12,6 +12,7 @@ import {
 } from '../push_notificaations/push_notifications_manager';
 import { pushNotificationModelProvider } from '../push_notificaations/push_notification_model';
 import { OpenedMessages, openedMessagesProvider } from '../push_notificaations/opened_message';
+import type { PushNotificationFields } from '../../models/push_notifications/push_notification';
 
 export interface PlatformServices {
   prefs: PreferencesStore;
@@ -49,6 +50,13 @@ export async function startPlatformServices(analytics: AnalyticsReporter): Promi
   push.onMessageOpenedApp(openedMessages.opened);
   void push.getInitialMessage().then((m) => m && openedMessages.opened(m));
   return { prefs, push, manager, openedMessages, storage };
+}
+
+declare module '../../platform/test_hooks_types' {
+  interface TestHookExtras {
+    pushUnreadCount: () => number;
+    savedPushHistory: () => Promise<{ wasMigration: boolean; notifications: PushNotificationFields[] } | null>;
+  }
 }
 
 /** Read-only views of the saved messages for browser tests, over the current registry. */

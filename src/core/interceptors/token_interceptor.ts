@@ -8,8 +8,7 @@ import { TokenResponse } from '../../models/api/response/token_response';
 import { USER_AGENT } from './user_agent_interceptor';
 import { answeredWith, finalFailure, headerOf, isFinal } from './chain';
 import { retryRequest } from './retry';
-
-export const REGISTRATION_PATH = 'device/registration/';
+import { REGISTRATION_PATH } from '../constants/api_paths';
 
 /** How many registration renewals one request of a caller may cause. */
 export const MAX_RENEWALS = 2;

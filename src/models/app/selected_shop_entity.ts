@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { DeliveryType, deliveryTypeToString, deliveryTypeValues } from '../enums/delivery_type';
-import { dbl, JsonDouble } from '../api/shared/json';
+import { dbl, doubleText, JsonDouble } from '../api/shared/json';
 import { jBool, jNum, jOptBool, jOptStr, jStr, withDefault } from '../api/shared/read';
 import { field, wireModel, type ModelInit } from '../api/shared/wire_model';
 
 /** A double as the stored form and the text form give it: "59.0", null kept. */
 const storedDouble = z.preprocess((v) => (v instanceof JsonDouble ? v.value : v), jNum.nullish()).transform((v) => v ?? null);
-const doubleText = (v: number | null): string => (v === null ? 'null' : Number.isInteger(v) ? `${v}.0` : String(v));
+const optDoubleText = (v: number | null): string => (v === null ? 'null' : doubleText(v));
 
 const deliveryType = withDefault(
   z.unknown().transform((v, ctx): DeliveryType => {
@@ -37,8 +37,8 @@ export class SelectedShopEntity extends wireModel('SelectedShopEntity', {
   name: field('name', jOptStr),
   comment: field('comment', jOptStr),
   privateHouse: field('privateHouse', jOptBool),
-  lat: field('lat', storedDouble, { write: (v) => (v === null ? null : dbl(v)), text: doubleText }),
-  lon: field('lon', storedDouble, { write: (v) => (v === null ? null : dbl(v)), text: doubleText }),
+  lat: field('lat', storedDouble, { write: (v) => (v === null ? null : dbl(v)), text: optDoubleText }),
+  lon: field('lon', storedDouble, { write: (v) => (v === null ? null : dbl(v)), text: optDoubleText }),
 }) {
   /** Parses a stored text form (throws like `fromJson`, or a SyntaxError). */
   static fromJsonText(text: string): SelectedShopEntity {

@@ -1,5 +1,5 @@
 import { stateUnion, type UnionOf } from '../api/shared/state_union';
-import type { PromoCodeModel } from '../../pages/delivery/models/promocode';
+import type { PromoCodeModel } from '../api/response/promocode/promocode';
 
 /** The applied promo code: only inside the constructor is it not loaded. */
 const cases = {

@@ -1,5 +1,5 @@
 import { stateUnion, type UnionOf } from '../api/shared/state_union';
-import type { Suggestion } from '../../pages/delivery/dadata/dadata_response';
+import type { Suggestion } from '../api/response/dadata/dadata_response';
 
 /** The pick-up store search: the suggestions for the text, or nothing to show. */
 const cases = {

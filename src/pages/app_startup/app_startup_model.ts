@@ -1,10 +1,6 @@
 import { StateNotifier, StateNotifierProvider, type Ref } from '../../core/providers';
-import { settingsProvider } from '../../core/services/settings_service';
-import { deviceInfoServiceProvider } from '../../core/services/device_info_service';
-import { timeStampProvider } from '../../core/services/providers/time_stamp_provider';
+import { deviceRegistrationProvider } from '../../core/services/device_registration';
 import { clientDataProvider, loadClientModels } from '../../core/services/providers/client_data_provider';
-import { registerApiProvider } from '../../core/api/register_api';
-import { fireBaseTokenProvider } from '../../core/push_notificaations/firebase_token_provider';
 import { pushNotificationModelProvider } from '../../core/push_notificaations/push_notification_model';
 import { AppStartupState } from '../../models/state/app_startup_state';
 import { connectivityProvider, isConnected } from '../../platform/connectivity';
@@ -40,23 +36,12 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
   private async run(): Promise<void> {
     await this._checkNetwork();
 
-    const time = await this._getTimeStamp();
     // the models the session refresh brings up load during the steps before it
     loadClientModels().catch(() => {});
-    if (time !== null && time !== '') return this.end(AppStartupState.error(time));
 
     const pushModel = this.ref.read(pushNotificationModelProvider.notifier);
-    const info = await this.ref.read(deviceInfoServiceProvider).getDeviceInfo(pushModel);
-    if (info.error !== null && info.error !== '') return this.end(AppStartupState.error(info.error));
-
-    this.ref.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';
-
-    const token = await this.ref.read(registerApiProvider).getTokenFromApi(info);
-    if (token.error !== '') return this.end(AppStartupState.error(token.error));
-
-    const settings = this.ref.read(settingsProvider);
-    await settings.setData('deviceToken', token.token ?? '');
-    await settings.setData('deviceId', token.id);
+    const registration = await this.ref.read(deviceRegistrationProvider).register(pushModel);
+    if (registration.error !== '') return this.end(AppStartupState.error(registration.error));
 
     if (await this._getVersion()) return this.end(AppStartupState.forceUpdate());
 
@@ -86,11 +71,6 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
         resolve();
       });
     });
-  }
-
-  /** null when the server-time offset was stored, "Ошибка" when not. */
-  _getTimeStamp(): Promise<string | null> {
-    return this.ref.read(timeStampProvider.notifier).getTimeStamp();
   }
 
   /**

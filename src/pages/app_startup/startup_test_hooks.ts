@@ -5,6 +5,18 @@ import { settingsProvider } from '../../core/services/settings_service';
 import { rootNavigatorDataProvider } from '../../navigation/navigation_providers';
 import { appStartupModelProvider } from './app_startup_model';
 
+declare module '../../platform/test_hooks_types' {
+  interface TestHookExtras {
+    /** The root navigator's route names, bottom first. */
+    rootRoutes: () => string[] | null;
+    /** The start-up state's text form ("AppStartupState.loaded()"). */
+    startupState: () => string | null;
+    signedIn: () => boolean | null;
+    /** Set once the push set-up has run. */
+    pushStarted: true;
+  }
+}
+
 /** Each answer is null until the first registry has been built. */
 export function installStartupTestHooks(current: () => ProviderContainer | null): void {
   withTestHooks((h) => {

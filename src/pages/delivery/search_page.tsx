@@ -4,7 +4,7 @@ import { usePageModel, useRead } from '../../core/providers';
 import { getHorizontalSize } from '../../core/ui/size_utils';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { dadataApiProvider } from './dadata/dadata_api';
-import type { Suggestion } from './dadata/dadata_response';
+import type { Suggestion } from '../../models/api/response/dadata/dadata_response';
 import { deliveryStateProvider } from './models/delivery_state_model';
 import { SearchPageModel } from './models/search_page_model';
 import { PinIcon } from './widgets/address_widgets';

@@ -4,7 +4,7 @@ import { useRead } from '../../core/providers';
 import { ColorConstant } from '../../core/ui/color_constant';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
-import { urlLauncherProvider, type UrlLauncher } from '../../platform/url_launcher';
+import { launchUrl, urlLauncherProvider } from '../../platform/url_launcher';
 import { ButtonFontStyle } from '../../widgets/button_font_style';
 import { ActivityIndicator, CustomButton } from '../../widgets/custom_button';
 import { mainRoute } from '../../widgets/home_tab_navigator_route';
@@ -14,13 +14,6 @@ import { signInPhone } from './models/sign_in_phone';
 import { codeCheckRoute } from './code_check_route';
 import { AppUi } from '../../core/ui/app_ui';
 import './login_page.css';
-
-/** Opens a link outside the app; fails when nothing there can open it. */
-export async function launchUrl(launcher: UrlLauncher, url: string): Promise<void> {
-  if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
-    throw new Error('Could not launch ' + url);
-  }
-}
 
 /**
  * Sign-in by phone. Opened from start-up it offers going on as a guest; as the profile tab's
@@ -65,9 +58,9 @@ export default function LoginPage(props: { fromProfile: boolean }) {
   };
 
   const openLink = (url: string) => {
-    launchUrl(launcher, url).catch((e: unknown) => {
-      // nothing to show: the page stays as it is
-      console.warn(e instanceof Error ? e.message : e);
+    // nothing to show when it fails: the page stays as it is
+    void launchUrl(launcher, url).then((opened) => {
+      if (!opened) console.warn('Could not launch ' + url);
     });
   };
 

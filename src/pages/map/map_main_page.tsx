@@ -3,7 +3,7 @@ import { useNotifier, useRead, useWatch } from '../../core/providers';
 import { AppUi } from '../../core/ui/app_ui';
 import { SizeConfig } from '../../core/ui/size_config';
 import { getVerticalSize } from '../../core/ui/size_utils';
-import type { MapPosition } from '../../core/utils/map_position';
+import type { MapPosition } from '../../models/app/map_position';
 import type { StoresData } from '../../models/api/response/banners/stores_response';
 import { navigationProvider, type NavigationModel } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';

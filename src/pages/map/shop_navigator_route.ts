@@ -1,4 +1,4 @@
-import type { MapPosition } from '../../core/utils/map_position';
+import type { MapPosition } from '../../models/app/map_position';
 import type { AvailableMap } from '../../platform/map_apps';
 import { defineRoute } from '../../navigation/route_registry';
 

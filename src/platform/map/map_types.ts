@@ -1,4 +1,4 @@
-import type { MapPosition } from '../../core/utils/map_position';
+import type { MapPosition } from '../../models/app/map_position';
 
 /** A point on the map in degrees. */
 export type MapPoint = MapPosition;

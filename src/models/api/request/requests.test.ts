@@ -2,8 +2,8 @@ import { CartListEditRequest } from './catalog/cart_list_edit_request';
 import { FavoritesEditRequest } from './catalog/favorites_edit_request';
 import { ProductsListRequest } from './catalog/products_list_request';
 import { SearchRequest } from './search/search_request';
-import { CoordinatesRequest } from '../../../pages/delivery/models/coordinates_request';
-import { PromoCodeResponse } from '../../../pages/delivery/models/promocode';
+import { CoordinatesRequest } from './catalog/coordinates_request';
+import { PromoCodeResponse } from '../response/promocode/promocode';
 
 describe('request bodies', () => {
   it.each([

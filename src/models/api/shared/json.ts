@@ -19,16 +19,19 @@ export type JsonWritable =
   | { readonly [key: string]: JsonWritable | undefined }
   | ReadonlyMap<string, JsonWritable>;
 
-function doubleText(n: number): string {
-  if (!Number.isFinite(n)) throw new TypeError(`Not a JSON number: ${n}`);
-  const s = JSON.stringify(n);
-  return /[.eE]/.test(s) ? s : `${s}.0`;
+/** The shortest decimal text that reads back as the number; a whole number gets ".0" ("2.0"). */
+export function doubleText(n: number): string {
+  const s = String(n);
+  return !Number.isFinite(n) || /[.eE]/.test(s) ? s : `${s}.0`;
 }
 
 /** The compact JSON text; object keys keep insertion order, `undefined` entries are left out. */
 export function toJsonText(value: JsonWritable): string {
   if (value === null) return 'null';
-  if (value instanceof JsonDouble) return doubleText(value.value);
+  if (value instanceof JsonDouble) {
+    if (!Number.isFinite(value.value)) throw new TypeError(`Not a JSON number: ${value.value}`);
+    return doubleText(value.value);
+  }
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new TypeError(`Not a JSON number: ${value}`);
     return JSON.stringify(value);

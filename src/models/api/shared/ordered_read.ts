@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { parseJsonOrdered, type OrderedJson } from './json';
-import type { ApiReply } from '../../../core/api/api_base';
 
 /**
  * Keeping the order of a JSON object's keys while still handing plain objects to the readers.
@@ -70,7 +69,7 @@ export const jOrderedMap = <T extends z.ZodType>(value: T) =>
  * (`responseType: 'text'`); a body the transport decoded already keeps only the order
  * JavaScript gives its keys.
  */
-export function orderedBodyObject(reply: ApiReply | null): Record<string, unknown> | null {
+export function orderedBodyObject(reply: { readonly data: unknown } | null): Record<string, unknown> | null {
   let d = reply?.data;
   if (typeof d === 'string') {
     try {

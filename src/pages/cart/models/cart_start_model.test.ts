@@ -12,7 +12,7 @@ import { CartListEditData, CartListEditResponse } from '../../../models/api/resp
 import { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import { RepeatResponse } from '../../../models/api/response/order_history/repeat_response';
 import type { CartListEditRequest } from '../../../models/api/request/catalog/cart_list_edit_request';
-import { PromoCode, PromoCodeModel, type PromoCodeResponse } from '../../delivery/models/promocode';
+import { PromoCode, PromoCodeModel, type PromoCodeResponse } from '../../../models/api/response/promocode/promocode';
 import { promoCodeStateProvider } from '../../delivery/services/promocode_provider';
 import { promoCodeComplete } from '../../../models/state/promo_code_state';
 import { unavailableProducts } from '../../../widgets/unavailable_products';

@@ -10,7 +10,7 @@ import type { CartListEditResponse } from '../../../models/api/response/catalog/
 import type { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import type { ProductBaseData } from '../../../models/app/product_base_data';
 import { CartStartState, cartDataOf } from '../../../models/state/cart_start_state';
-import { PromoCodeModel, PromoCodeResponse } from '../../delivery/models/promocode';
+import { PromoCodeModel, PromoCodeResponse } from '../../../models/api/response/promocode/promocode';
 import { promoCodeStateProvider, type PromoCodeStateModel } from '../../delivery/services/promocode_provider';
 import { unavailableProducts } from '../../../widgets/unavailable_products';
 import { cartCounterModelProvider, type CartCounterModel } from './cart_counter_model';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../local-backend/src/server';
 import { DadataApi } from './dadata_api';
 import { DadataRequest } from './dadata_request';
-import { DadataResponse } from './dadata_response';
+import { DadataResponse } from '../../../models/api/response/dadata/dadata_response';
 
 interface Seen {
   method: string;

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { Provider } from '../../../core/providers';
 import { AppConfig } from '../../../core/constants/app_config';
 import { MapPoint } from '../models/map_point';
-import { DadataResponse } from './dadata_response';
+import { DadataResponse } from '../../../models/api/response/dadata/dadata_response';
 import type { DadataRequest } from './dadata_request';
 
 const SUGGEST_PATH = '/suggestions/api/4_1/rs/suggest/address';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import type { DadataApi } from '../dadata/dadata_api';
-import { DadataResponse, Suggestion, SuggestionData } from '../dadata/dadata_response';
+import { DadataResponse, Suggestion, SuggestionData } from '../../../models/api/response/dadata/dadata_response';
 import { AddAddressPageModel } from './add_address_page_model';
 import { detailsOf, isDetailsValid, type AddressDetails } from './address_details';
 import { addressPlacemark, type DeliveryStateModel } from './delivery_state_model';

@@ -9,8 +9,8 @@ import { FavoritesListResponse } from '../../../models/api/response/catalog/favo
 import type { ProductResponse } from '../../../models/api/response/catalog/product_response';
 import type { CategoriesResponse } from '../../../models/api/response/catalog/categories_response';
 import type { ProductBaseData } from '../../../models/app/product_base_data';
-import type { CoordinatesRequest } from './coordinates_request';
-import type { StoresIdResponse } from './store_id_response';
+import type { CoordinatesRequest } from '../../../models/api/request/catalog/coordinates_request';
+import type { StoresIdResponse } from '../../../models/api/response/catalog/store_id_response';
 
 /** Product, sub-category and favourites calls shared by several pages, and the store lookup. */
 export class DeliveryModel {

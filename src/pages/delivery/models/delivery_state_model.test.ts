@@ -10,8 +10,8 @@ import { SettingsService, settingsProvider } from '../../../core/services/settin
 import { cartLoading, cartStartModelProvider } from '../../cart/models/cart_start_model';
 import { deliveryModelProvider, type DeliveryModel } from './delivery_model';
 import { deliveryStateProvider } from './delivery_state_model';
-import { StoresIdData, StoresIdResponse } from './store_id_response';
-import type { CoordinatesRequest } from './coordinates_request';
+import { StoresIdData, StoresIdResponse } from '../../../models/api/response/catalog/store_id_response';
+import type { CoordinatesRequest } from '../../../models/api/request/catalog/coordinates_request';
 
 const courier = (id: string, main: boolean, extra: Partial<ConstructorParameters<typeof SelectedShopEntity>[0]> = {}) =>
   new SelectedShopEntity({ id, storeId: '7', title: `Адрес ${id}`, type: DeliveryType.courier, main, lat: 59.9, lon: 30.3, ...extra });

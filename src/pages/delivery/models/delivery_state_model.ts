@@ -7,7 +7,7 @@ import { allCatalogEntity, SelectedShopEntity } from '../../../models/app/select
 import { DeliveryType } from '../../../models/enums/delivery_type';
 import { DeliveryState, deliveryStateOf } from '../../../models/state/delivery_state';
 import { cartStartModelProvider } from '../../cart/models/cart_start_model';
-import { CoordinatesRequest } from './coordinates_request';
+import { CoordinatesRequest } from '../../../models/api/request/catalog/coordinates_request';
 import { deliveryModelProvider } from './delivery_model';
 import { CoordinatesData, StoresData } from '../../../models/api/response/banners/stores_response';
 import { parseIntText } from '../../../models/api/shared/read';

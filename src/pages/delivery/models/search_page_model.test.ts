@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../../core/providers';
 import type { DadataApi } from '../dadata/dadata_api';
 import type { DadataRequest } from '../dadata/dadata_request';
-import { DadataResponse, Suggestion, SuggestionData } from '../dadata/dadata_response';
+import { DadataResponse, Suggestion, SuggestionData } from '../../../models/api/response/dadata/dadata_response';
 import { deliveryPointProvider, deliverySearchProvider } from '../services/search_provider';
 import { addressPlacemark, deliveryStateProvider } from './delivery_state_model';
 import { isHouseLevel, SearchPageModel } from './search_page_model';

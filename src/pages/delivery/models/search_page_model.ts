@@ -2,7 +2,7 @@ import { StateNotifier } from '../../../core/providers';
 import { parseDecimalText, parseIntText } from '../../../models/api/shared/read';
 import type { DadataApi } from '../dadata/dadata_api';
 import { DadataRequest } from '../dadata/dadata_request';
-import type { Suggestion } from '../dadata/dadata_response';
+import type { Suggestion } from '../../../models/api/response/dadata/dadata_response';
 import { addressPlacemark, type DeliveryStateModel } from './delivery_state_model';
 
 export interface SearchPageViewState {

@@ -1,4 +1,4 @@
-import type { Suggestion } from '../dadata/dadata_response';
+import type { Suggestion } from '../../../models/api/response/dadata/dadata_response';
 import { defineRoute } from '../../../navigation/route_registry';
 
 /** The address search of the pick-up tab; the sheet closes with the chosen suggestion. */

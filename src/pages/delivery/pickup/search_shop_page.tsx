@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../core/providers';
 import { navigationProvider } from '../../../navigation/navigation_model';
-import type { Suggestion } from '../dadata/dadata_response';
+import type { Suggestion } from '../../../models/api/response/dadata/dadata_response';
 import { isPreciseEnough } from './models/pick_up_stores';
 import { searchShopModelProvider } from './models/search_shop_model';
 import pinIcon from '../../../assets/icons/pic.svg';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PromoCodeModel } from '../models/promocode';
+import { PromoCodeModel } from '../../../models/api/response/promocode/promocode';
 import { PromoCodeState, promoCodeComplete, promoCodeCurrentData } from '../../../models/state/promo_code_state';
 import { PromoCodeStateModel } from './promocode_provider';
 

@@ -1,7 +1,7 @@
 import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
 import { TextFieldController } from '../../../core/utils/text_field_controller';
 import { PromoCodeState } from '../../../models/state/promo_code_state';
-import { PromoCodeModel } from '../models/promocode';
+import { PromoCodeModel } from '../../../models/api/response/promocode/promocode';
 
 /**
  * The promo code applied to the cart and the text of the promo-code field, which every

@@ -1,5 +1,5 @@
 import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
-import type { MapPosition } from '../../../core/utils/map_position';
+import type { MapPosition } from '../../../models/app/map_position';
 import { storesApiProvider, type StoresApi } from '../../../core/api/stores_api';
 import { MapStartState } from '../../../models/state/map_start_state';
 import { geolocationProvider, type GeolocationPlatform } from '../../../platform/geolocation';

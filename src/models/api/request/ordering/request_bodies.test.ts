@@ -2,7 +2,7 @@ import { SubmitOrderRequest, type SubmitOrderFields } from './submit_order';
 import { OrderProductModel } from './order_product';
 import { OrderReview } from './order_review';
 import { FeedbackRequest } from './feedback_request';
-import { PromoCode, PromoCodeResponse } from '../../../../pages/delivery/models/promocode';
+import { PromoCode, PromoCodeResponse } from '../../response/promocode/promocode';
 import { toJsonText } from '../../shared/json';
 
 const base: SubmitOrderFields = {

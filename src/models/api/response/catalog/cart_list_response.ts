@@ -1,6 +1,6 @@
 import { jList, jNum, jOptBool } from '../../shared/read';
 import { field, replyModel, wireModel } from '../../shared/wire_model';
-import { PromoCode } from '../../../../pages/delivery/models/promocode';
+import { PromoCode } from '../promocode/promocode';
 import { CatalogProductData } from './products_response';
 
 /** The cart: its lines, sums in roubles, weights in grams, and the promo-code record. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CoordinatesData, StoresData, StoresResponse } from '../../../../models/api/response/banners/stores_response';
 import { DeliveryType } from '../../../../models/enums/delivery_type';
-import { Suggestion } from '../../dadata/dadata_response';
+import { Suggestion } from '../../../../models/api/response/dadata/dadata_response';
 import { canConfirmPickUp, isPreciseEnough, pickUpFieldText, pickUpPlace, pickUpStores, searchTarget } from './pick_up_stores';
 
 const store = (id: number | null, lat: string | null, lng: string | null, pickup = true, address: string | null = `Адрес ${id}`) =>

@@ -3,7 +3,7 @@ import { parseDecimalText, parseIntText } from '../../../../models/api/shared/re
 import { SelectedShopEntity } from '../../../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../../../models/enums/delivery_type';
 import type { MapPoint } from '../../../../platform/map/map_types';
-import type { Suggestion } from '../../dadata/dadata_response';
+import type { Suggestion } from '../../../../models/api/response/dadata/dadata_response';
 
 /** The store's position when both coordinate texts read as decimal numbers. */
 export function pickUpStorePoint(store: StoresData): MapPoint | null {

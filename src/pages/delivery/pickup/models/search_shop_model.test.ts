@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DadataResponse, Suggestion } from '../../dadata/dadata_response';
+import { DadataResponse, Suggestion } from '../../../../models/api/response/dadata/dadata_response';
 import type { DadataApi } from '../../dadata/dadata_api';
 import type { DadataRequest } from '../../dadata/dadata_request';
 import { SearchShopModel } from './search_shop_model';

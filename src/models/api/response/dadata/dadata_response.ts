@@ -1,5 +1,5 @@
-import { jAny, jList, jOptStr, jStr, readJson } from '../../../models/api/shared/read';
-import { field, wireModel } from '../../../models/api/shared/wire_model';
+import { jAny, jList, jOptStr, jStr, readJson } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
 /** The parts of a suggested address. Texts are null when the service left them out. */
 export class SuggestionData extends wireModel('SuggestionData', {

@@ -1,5 +1,5 @@
-import { jOptInt } from '../../../models/api/shared/read';
-import { field, replyModel, wireModel } from '../../../models/api/shared/wire_model';
+import { jOptInt } from '../../shared/read';
+import { field, replyModel, wireModel } from '../../shared/wire_model';
 
 /** The store that serves a point; none when the point is not served. */
 export class StoresIdData extends wireModel('StoresIdData', { storeId: field('store_id', jOptInt) }) {}

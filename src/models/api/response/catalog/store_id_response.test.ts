@@ -1,4 +1,4 @@
-import { readJson } from '../../../models/api/shared/read';
+import { readJson } from '../../shared/read';
 import { StoresIdResponse } from './store_id_response';
 
 describe('store lookup reply', () => {

@@ -1,5 +1,5 @@
-import { jAny, jBool, jStr } from '../../../models/api/shared/read';
-import { field, wireModel } from '../../../models/api/shared/wire_model';
+import { jAny, jBool, jStr } from '../../shared/read';
+import { field, wireModel } from '../../shared/wire_model';
 
 /** The promo-code record of the cart answer; an empty `error` means the code applies. */
 export class PromoCode extends wireModel('PromoCode', {

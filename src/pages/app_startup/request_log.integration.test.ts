@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { createTestApi, type TestApi } from '../../test_support/test_api';
-import { overrideWithValue } from '../providers';
-import { appStartupModelProvider } from '../../pages/app_startup/app_startup_model';
-import { authNumberModelProvider } from '../../pages/login/models/auth_number_model';
-import { clientDataProvider } from '../services/providers/client_data_provider';
+import { overrideWithValue } from '../../core/providers';
+import { appStartupModelProvider } from './app_startup_model';
+import { authNumberModelProvider } from '../login/models/auth_number_model';
+import { clientDataProvider } from '../../core/services/providers/client_data_provider';
 import {
   PushNotificationsManager,
   pushNotificationsManagerProvider,
-} from '../push_notificaations/push_notifications_manager';
+} from '../../core/push_notificaations/push_notifications_manager';
 import { AppStartupState } from '../../models/state/app_startup_state';
 import { FakeConnectivity, connectivityProvider } from '../../platform/connectivity';
 import { FakeAppInfo, appInfoProvider } from '../../platform/app_info';
 import { FakePushService } from '../../platform/push_service';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../platform/preferences';
 import { FakeAnalyticsReporter } from '../../platform/analytics_reporter';
-import { analyticsReporterProvider } from '../appmetrica/app_metrica_manager';
+import { analyticsReporterProvider } from '../../core/appmetrica/app_metrica_manager';
 import { clientData } from '../../../local-backend/src/client_data';
 
 // Texts no timestamp, hash or id of the traffic can contain by chance.

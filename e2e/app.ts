@@ -1,0 +1,39 @@
+// What several browser tests do with the app: where it stands, its tabs, a signed-in client.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { BackendControl } from './backend';
+
+/** Where the tests' devices stand (the stores' city). */
+export const ST_PETERSBURG = { latitude: 59.9386, longitude: 30.3141 };
+
+/** The root navigator's route names, bottom first (null before the app has a registry). */
+export const rootRoutes = (page: Page) => page.evaluate(() => window.__testHooks?.extra.rootRoutes?.() ?? null);
+
+/** Waits until the root navigator holds only `name`. */
+export const onRoute = (page: Page, name: string) => expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toEqual([name]);
+
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+export const cartBadge = (page: Page) => page.getByTestId('cart-badge');
+
+/** What went to the URL launcher, in order. */
+export const launchedUrls = (page: Page) => page.evaluate(() => [...window.__testHooks!.launchedUrls]);
+
+/** The onboarding counts as seen (takes effect at the next start). */
+export const finishOnboarding = (page: Page) =>
+  page.evaluate(() => localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })));
+
+/** A demo client with a fresh sign-in token. */
+export const seedClient = (backend: BackendControl, clientId = 1001) => backend.command('seedClient', { clientId });
+
+/** The app on the page keeps `client`'s sign-in, as a finished sign-in leaves it. */
+export const keepSignIn = (page: Page, client: { id: number; token: string }) =>
+  page.evaluate(([id, token]) => window.__testHooks!.extra.backendClient!.signIn(id, token), [client.id, client.token] as const);
+
+/** Demo client 1001 signed in on this device, on the sign-in page of a launch past the onboarding. */
+export async function signedInOnDevice(page: Page, backend: BackendControl) {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await page.reload();
+  await onRoute(page, 'Login');
+  await keepSignIn(page, await seedClient(backend));
+}

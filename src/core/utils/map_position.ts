@@ -1,5 +1,0 @@
-/** A geographic point in degrees. */
-export interface MapPosition {
-  readonly latitude: number;
-  readonly longitude: number;
-}
