@@ -2,22 +2,20 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
 import { expectAccessible } from './a11y';
+import { launchedUrls, seedClient, tab } from './app';
 
 async function openMain(page: Page, backend: BackendControl, clientId: number) {
-  const r = (await backend.command('seedClient', { clientId })) as { value: { id: number; token: string } };
-  await page.goto(`/#/__main?client=${r.value.id}:${r.value.token}`);
+  const client = await seedClient(backend, clientId);
+  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
 
 const selectPickupStore = (page: Page, storeId: string, title: string) =>
-  page.evaluate(
-    ([id, t]) => (window.__testHooks!.extra.selectPickupStore as (id: string, t: string) => Promise<void>)(id!, t!),
-    [storeId, title],
-  );
+  page.evaluate(([id, t]) => window.__testHooks!.extra.selectPickupStore!(id!, t!), [storeId, title]);
 
 /** From the cart tab through "Продолжить" to the loaded checkout of a pick-up order. */
 async function openCheckout(page: Page) {
-  await page.getByRole('tab', { name: 'Корзина' }).click();
+  await tab(page, 'Корзина').click();
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(checkout(page).getByTestId('day-tabs-intervals')).toBeVisible();
 }
@@ -82,7 +80,7 @@ test.describe('the checkout', () => {
 
     // "Да" opens the store page and leaves the question open
     await question.getByRole('button', { name: 'Да' }).click();
-    await expect.poll(() => page.evaluate(() => window.__testHooks!.launchedUrls)).toEqual([
+    await expect.poll(() => launchedUrls(page)).toEqual([
       'https://play.google.com/store/apps/details?id=ru.tolvaro',
     ]);
     await expect(question).toBeVisible();
@@ -104,7 +102,7 @@ test.describe('the checkout', () => {
     await expectAccessible(page, 'feedback thanks');
     await page.screenshot({ path: `test-results/feedback-thanks-${test.info().project.name}.png` });
     await expect
-      .poll(async () => ((await backend.command('orderFeedback')) as { value: unknown }).value)
+      .poll(() => backend.command('orderFeedback'))
       .toEqual([expect.objectContaining({ orderId: orderNumber, comment: 'Не нашёл любимый сыр' })]);
 
     await thanks.getByRole('button', { name: 'Закрыть' }).click();
@@ -150,14 +148,10 @@ test.describe('the checkout', () => {
     await page.locator('[data-route-name="OrderSuccess"]').getByRole('button', { name: 'Готово' }).click();
     // a new cart line, and the next checkout starts with the switch off and empty fields
     const added = await page.evaluate(() =>
-      (window.__testHooks!.extra.backendClient as { post: (p: string, b: unknown) => Promise<unknown> }).post('client/cart/edit/', {
-        product_id: 101,
-        amount: 1,
-        direction: 'plus',
-      }),
+      window.__testHooks!.extra.backendClient!.post('client/cart/edit/', { product_id: 101, amount: 1, direction: 'plus' }),
     );
     expect(added).toMatchObject({ status: 200 });
-    await page.getByRole('tab', { name: 'Главная' }).click();
+    await tab(page, 'Главная').click();
     await openCheckout(page);
     await expect(recipientSwitch(page)).toHaveAttribute('aria-checked', 'false');
   });

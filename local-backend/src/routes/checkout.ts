@@ -36,6 +36,10 @@ declare module '../backend' {
   interface BackendState {
     checkout: CheckoutState;
   }
+  interface ControlCommands {
+    /** What the app's feedback prompt sent, for tests to read. */
+    orderFeedback: ControlCommand<Record<string, never>, CheckoutState['feedback']>;
+  }
 }
 
 export function checkoutState(b: Backend): CheckoutState {
@@ -202,7 +206,6 @@ export function register(b: Backend): void {
     },
     'device',
   );
-  // what the app's feedback prompt sent, for tests to read
   b.control('orderFeedback', () => checkoutState(b).feedback);
 
   b.router.post(

@@ -1,7 +1,7 @@
 import { CartListData } from '../../models/api/response/catalog/cart_list_response';
 import { ExpressDelivery } from '../../models/api/response/ordering/cart_order_response';
 import { PromoCodeState } from '../../models/state/promo_code_state';
-import { PromoCode, PromoCodeModel } from '../delivery/models/promocode';
+import { PromoCode, PromoCodeModel } from '../../models/api/response/promocode/promocode';
 import { orderInfoRows } from './order_info';
 
 const cart = (paymentSummary: number) =>

@@ -1,7 +1,7 @@
 import type { CartListData } from '../../models/api/response/catalog/cart_list_response';
 import type { ExpressDelivery } from '../../models/api/response/ordering/cart_order_response';
 import { promoCodeComplete, promoCodeCurrentData, type PromoCodeState } from '../../models/state/promo_code_state';
-import { doubleText } from '../delivery/models/coordinates_request';
+import { doubleText } from '../../models/api/shared/json';
 
 /** The rows of the checkout's summary, as shown. */
 export interface OrderInfoRows {

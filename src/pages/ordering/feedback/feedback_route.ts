@@ -21,7 +21,7 @@ export const textFeedBackRoute = defineRoute<OrderIdProps>({
 });
 
 /** The thanks after a comment. */
-export const finalFeedBackRoute = defineRoute({
+export const finalFeedBackRoute = defineRoute<Record<string, never>>({
   name: 'FinalFeedBack',
   opening: { kind: 'cupertinoSheet', enableDrag: false, expanded: false },
   useRootNavigator: true,
