@@ -3,5 +3,6 @@
 import type { Bench } from './support';
 import { startupBench } from './startup';
 import { chainBench } from './chain';
+import { gridBench } from './grid';
 
-export const benches: Bench[] = [startupBench, chainBench];
+export const benches: Bench[] = [startupBench, chainBench, gridBench];

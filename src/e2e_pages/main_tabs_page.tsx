@@ -54,6 +54,8 @@ export default function MainTabsPage() {
           const [id, token] = seeded.split(':');
           await client.signIn(Number(id), token ?? '');
         }
+        // the delivery choice as the start-up's session refresh restores it
+        await container.read(deliveryStateProvider.notifier).init();
         void openRoute(container.read(navigationProvider), mainRoute, {});
       });
     });

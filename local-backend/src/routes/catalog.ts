@@ -19,13 +19,24 @@ import {
 } from '../catalog_store';
 import { clientMarks } from './cart';
 
-const categoryJson = (c: Category) => ({
+const categoryJson = (c: Category, hightlighted = c.hightlighted) => ({
   id: c.id,
   parent_id: c.parent_id,
   title: c.title,
   url: c.url,
-  hightlighted: c.hightlighted,
+  hightlighted,
 });
+
+/**
+ * The chips of a category's product page: the categories beside it (children of its parent),
+ * the current one marked; a root category offers its children, none marked.
+ */
+export function chipsOf(id: number) {
+  const all = catalog().categories;
+  const self = all.find((c) => c.id === id);
+  if (!self || self.parent_id === null) return all.filter((c) => c.parent_id === id).map((c) => categoryJson(c, false));
+  return all.filter((c) => c.parent_id === self.parent_id).map((c) => categoryJson(c, c.id === id));
+}
 
 /** The cart and favourite marks of the signed-in client, if any. */
 export function marksOf(b: Backend, req: Req): ClientMarks {
@@ -36,7 +47,7 @@ export function marksOf(b: Backend, req: Req): ClientMarks {
 export function register(b: Backend): void {
   b.router.post(
     'categories/list/',
-    () => ok(catalog().categories.filter((c) => c.parent_id === null).map(categoryJson)),
+    () => ok(catalog().categories.filter((c) => c.parent_id === null).map((c) => categoryJson(c))),
     'device',
   );
 
@@ -45,7 +56,7 @@ export function register(b: Backend): void {
     (req) => {
       const id = idParam(req.params.id);
       if (id === null || !catalog().categories.some((c) => c.id === id)) return fail(404, 'category not found');
-      return ok(catalog().categories.filter((c) => c.parent_id === id).map(categoryJson));
+      return ok(catalog().categories.filter((c) => c.parent_id === id).map((c) => categoryJson(c)));
     },
     'device',
   );
@@ -64,7 +75,7 @@ export function register(b: Backend): void {
       const { items: slice, pages } = page(items, pageNo);
       const marks = marksOf(b, req);
       return ok({
-        categories: catalog().categories.filter((c) => c.parent_id === id).map(categoryJson),
+        categories: chipsOf(id),
         products: slice.map((p) => tile(req, p, ctx, marks)),
         pages,
       });

@@ -21,11 +21,19 @@ function lines(text: string, width: number): string[] {
 }
 
 /** A picture of ours: a coloured ground, a simple drawn object, a caption. */
-export function drawPicture(opts: { w: number; h: number; colour: string; caption: string; seed: number }): string {
+export function drawPicture(opts: {
+  w: number;
+  h: number;
+  colour: string;
+  caption: string;
+  seed: number;
+  /** Height of the object's centre, as a share of the picture's height. */
+  objectAt?: number;
+}): string {
   const { w, h, colour, caption, seed } = opts;
   const r = Math.min(w, h) * 0.22;
   const cx = w * (0.5 + ((seed % 5) - 2) * 0.04);
-  const cy = h * 0.42;
+  const cy = h * (opts.objectAt ?? 0.42);
   const text = lines(caption, Math.max(8, Math.round(w / 18)))
     .map(
       (l, i) =>
@@ -102,6 +110,7 @@ export function register(b: Backend): void {
     if (!m) return notFound();
     const c = catalog().categories.find((x) => x.id === Number(m[1]));
     if (!c) return notFound();
-    return svg(drawPicture({ w: 240, h: 240, colour: PALETTE[c.id % PALETTE.length]!, caption: c.title, seed: c.id }));
+    // the app writes the title over the picture's upper part
+    return svg(drawPicture({ w: 240, h: 240, colour: PALETTE[c.id % PALETTE.length]!, caption: '', seed: c.id, objectAt: 0.64 }));
   });
 }

@@ -37,6 +37,11 @@ export const AppConfig = {
   dadataToken: setting('VITE_DADATA_TOKEN', 'local-dadata-token'),
   appMetricaKey: setting('VITE_APPMETRICA_KEY', ''),
   sentryDsn: setting('VITE_SENTRY_DSN', ''),
+  /** The web site's root of static content (category pictures); ends with "/". */
+  get staticContentUrl(): string {
+    const u = absolute(setting('VITE_STATIC_CONTENT_URL', '/'));
+    return u.endsWith('/') ? u : u + '/';
+  },
   get mapTilesUrl(): string {
     return absolute(setting('VITE_MAP_TILES_URL', '/tiles/{z}/{x}/{y}.png')).replace(/%7B/g, '{').replace(/%7D/g, '}');
   },

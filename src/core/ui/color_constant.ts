@@ -106,6 +106,9 @@ export const UiColor = {
   pickupInfo: hex('#FAE1AA'),
   courierInfo: hex('#D9F2E0'),
   allCatalogInfo: hex('#F3D6F3'),
+  /** The age gate's answers: the outline of "Нет", the fill of "Да". */
+  ageDecline: hex('#FE7B52'),
+  ageAccept: hex('#DEFFE3'),
 } as const;
 
 export type UiColorName = keyof typeof UiColor;

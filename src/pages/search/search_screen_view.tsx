@@ -1,0 +1,6 @@
+import { SimplePage } from '../../widgets/simple_page';
+
+/** The product search. */
+export default function SearchScreenView() {
+  return <SimplePage title="Поиск" />;
+}
