@@ -1,4 +1,3 @@
-import './ordering_blocks.css';
 import { useRead, useWatch } from '../../core/providers';
 import type { OrderProductModel } from '../../models/api/request/ordering/order_product';
 import { cartDataOf } from '../../models/state/cart_start_state';
@@ -34,7 +33,7 @@ export function OrderButton(props: { products: readonly OrderProductModel[] }) {
     });
 
   return (
-    <div className="order-button">
+    <div className="ordering-page__bottom">
       <CustomButton text="Оформить заказ" fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700} isLoading={loading} onTap={tap} />
     </div>
   );
