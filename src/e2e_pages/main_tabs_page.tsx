@@ -20,6 +20,8 @@ declare module '../platform/test_hooks_types' {
     cartCounter: (count: number) => void;
     /** A pick-up store chosen as the delivery-choice sheet chooses one. */
     selectPickupStore: (storeId: string, title: string) => Promise<void>;
+    /** A courier address added as the address form adds one; whether it was added. */
+    addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
     openProductSheet: (id: number) => Promise<void>;
     /** The device registration of the page has ended: whether it succeeded. */
@@ -39,6 +41,12 @@ export default function MainTabsPage() {
         const delivery = container.read(deliveryStateProvider.notifier);
         if (delivery.state.kind !== 'loaded') await delivery.init();
         delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup }));
+      };
+      // a courier address added as the address form adds one (its store looked up by the point)
+      h.extra.addCourierAddress = async (title: string, lat: number, lon: number) => {
+        const delivery = container.read(deliveryStateProvider.notifier);
+        if (delivery.state.kind !== 'loaded') await delivery.init();
+        return delivery.addAddress(new SelectedShopEntity({ title, type: DeliveryType.courier, lat, lon }));
       };
       // a product sheet as a product tile opens it, on top of whatever is open
       h.extra.openProductSheet = async (id: number) => {

@@ -35,6 +35,8 @@ interface CartDemo {
 /** Per-client carts (product id → amount, in insertion order) and favourites. */
 interface CartState {
   carts: Map<number, Map<number, number>>;
+  /** The promo codes each client has ordered with (upper case). */
+  usedPromos: Map<number, Set<string>>;
   favorites: Map<number, Set<number>>;
   demo: CartDemo;
   /** When the demo state was loaded, in server seconds; the codes' expiry counts from here. */
@@ -113,7 +115,7 @@ function cartList(b: Backend, req: Req, clientId: number, ctx: StoreContext, pro
   }
   summary = round2(summary);
   const deliveryCost = ctx.deliveryType === 'courier' && summary < FREE_DELIVERY_FROM ? DELIVERY_COST : 0;
-  const { promocode, discount } = promoAnswer(b, promo, summary);
+  const { promocode, discount } = promoAnswer(b, clientId, promo, summary);
   return ok({
     available,
     not_available: notAvailable,
@@ -135,7 +137,7 @@ const money = (n: number): string => n.toFixed(2);
  * answered under its own spelling; it applies unless it is unknown, expired, or the available
  * goods cost less than its minimum. The discount is a decimal text.
  */
-function promoAnswer(b: Backend, promo: string | null, summary: number) {
+function promoAnswer(b: Backend, clientId: number, promo: string | null, summary: number) {
   const none = { name: '', description: '', discount: money(0), error: '' };
   const wanted = promo?.trim() ?? '';
   if (wanted === '') return { promocode: none, discount: 0 };
@@ -143,6 +145,7 @@ function promoAnswer(b: Backend, promo: string | null, summary: number) {
   const def = s.demo.promocodes.find((d) => d.name.toLowerCase() === wanted.toLowerCase());
   const refuse = (name: string, error: string) => ({ promocode: { ...none, name, error }, discount: 0 });
   if (!def) return refuse(wanted, 'Промокод не найден');
+  if (s.usedPromos.get(clientId)?.has(def.name.toUpperCase())) return refuse(def.name, 'Промокод уже использован');
   if (def.expires_days !== null && b.clock.nowSeconds() > s.loadedAt + def.expires_days * 86400) {
     return refuse(def.name, 'Срок действия промокода истёк');
   }
@@ -153,11 +156,32 @@ function promoAnswer(b: Backend, promo: string | null, summary: number) {
   };
 }
 
+/** The client's cart lines (product id → amount) in the order they were added. */
+export function cartLinesOf(b: Backend, clientId: number): ReadonlyMap<number, number> {
+  return cartOf(b, clientId);
+}
+
+/**
+ * An order takes the client's cart: the cart is emptied and the promo code it was placed with
+ * is used up. Gives the discount of that code (0 when it doesn't apply).
+ */
+export function takeCartForOrder(b: Backend, clientId: number, promo: string, summary: number): number {
+  const { promocode, discount } = promoAnswer(b, clientId, promo, summary);
+  if (discount > 0) {
+    const s = state(b);
+    let used = s.usedPromos.get(clientId);
+    if (!used) s.usedPromos.set(clientId, (used = new Set()));
+    used.add(promocode.name.toUpperCase());
+  }
+  cartOf(b, clientId).clear();
+  return discount;
+}
+
 /** The server cart and favourites of each client. */
 export function register(b: Backend): void {
   b.onReset(() => {
     const demo = demoData<CartDemo>('cart_demo.json');
-    const s: CartState = { carts: new Map(), favorites: new Map(), demo, loadedAt: b.clock.nowSeconds() };
+    const s: CartState = { carts: new Map(), usedPromos: new Map(), favorites: new Map(), demo, loadedAt: b.clock.nowSeconds() };
     for (const [id, lines] of Object.entries(demo.carts)) {
       s.carts.set(Number(id), new Map(lines.map((l) => [l.product_id, l.amount])));
     }

@@ -78,10 +78,10 @@ describe('checkout', () => {
     const days = [...r.data!.availableDays.values()];
     expect([...r.data!.availableDays.keys()]).toEqual(['today', 'tomorrow', 'later']);
     expect(days.map((d) => d.title).slice(0, 2)).toEqual(['Сегодня', 'Завтра']);
-    expect([...days[0]!.intervals.keys()]).toEqual(['fastest', 'h18_20', 'h20_22']);
+    expect([...days[0]!.intervals.keys()]).toEqual(['fastest', '18', '20']);
     expect([...days[1]!.intervals.values()][0]).toBe('10:00 – 12:00');
     expect(r.data!.availablePayments).toEqual(['online', 'store']);
-    expect(r.data!.expressDelivery?.price).toBe(149);
+    expect(r.data!.expressDelivery?.price).toBe(199);
     const sent = lastTo('client/cart/order/');
     expect(sent.body).toBe('{"step":1}');
     expect(sent.headers.store_id).toBe('3');

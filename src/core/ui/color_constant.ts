@@ -66,6 +66,12 @@ export const ColorConstant = {
   black9000a: hex('#0a000000'),
   black90016: hex('#16000000'),
   gray70019: hex('#19636572'),
+  /** Borders of the checkout's interval chips and message bar, track of its delivery-type switch. */
+  checkoutLine: hex('#EEEEEF'),
+  /** Track of the checkout's day tabs. */
+  dayTabsTrack: withOpacity(fromHex('#767680'), 0.12),
+  /** Light box behind small icons; unselected day chips. */
+  lightBox: hex('#F5F5F5'),
   /** Cursor and focus border of the checkout's fields. */
   deepOrange600: hex('#E54516'),
   /** Ring of an unchosen replacement row. */
