@@ -30,7 +30,7 @@ export function OrderingReplaceProductWidget() {
             key={member.value}
             member={member}
             chosen={member.value === current.value}
-            onTap={() => (model.state = member)}
+            onTap={() => model.setState(member)}
           />
         ))}
       </div>
