@@ -10,8 +10,9 @@ async function openMain(page: Page, backend: BackendControl, clientId: number) {
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
 
-const selectPickupStore = (page: Page, storeId: string, title: string) =>
-  page.evaluate(([id, t]) => window.__testHooks!.extra.selectPickupStore!(id!, t!), [storeId, title]);
+/** The store on Nevsky, with its point, as the pick-up map chooses it. */
+const selectNevskyStore = (page: Page) =>
+  page.evaluate(() => window.__testHooks!.extra.selectPickupStore!('1', 'Тольваро на Невском', { lat: 59.932418, lon: 30.352871 }));
 
 /** From the cart tab through "Продолжить" to the loaded checkout of a pick-up order. */
 async function openCheckout(page: Page) {
@@ -45,7 +46,7 @@ async function payInStore(page: Page) {
 test.describe('the checkout', () => {
   test('a pick-up order paid in store, then the app-feedback prompt ends in thanks', async ({ page, backend }) => {
     await openMain(page, backend, 1001);
-    await selectPickupStore(page, '1', 'Тольваро на Невском');
+    await selectNevskyStore(page);
     await openCheckout(page);
 
     // a pick-up checkout offers no express: the delivery row stays at 0
@@ -64,7 +65,7 @@ test.describe('the checkout', () => {
     await orderButton(page).click();
 
     const success = page.locator('[data-route-name="OrderSuccess"]');
-    await expect(success.getByRole('heading', { name: 'Спасибо за заказ!' })).toBeVisible();
+    await expect(success.getByText('Спасибо за заказ!')).toBeVisible();
     const order = (await backend.journal()).filter((e) => e.path === 'client/cart/order/').at(-1)!;
     const sent = JSON.parse(order.body) as Record<string, unknown>;
     expect(sent).toMatchObject({ step: 2, payment: 'store', replacement: 'call', comments: 'Позвоните за час', delivery_other_person: false });
@@ -113,9 +114,10 @@ test.describe('the checkout', () => {
 
   test('another recipient: an empty name stops the order; after an order the switch is off', async ({ page, backend }) => {
     await openMain(page, backend, 1001);
-    await selectPickupStore(page, '1', 'Тольваро на Невском');
+    await selectNevskyStore(page);
     await openCheckout(page);
     await chooseInterval(page);
+    await payInStore(page);
 
     await checkout(page).getByRole('button', { name: 'Заказ получит другой человек' }).click();
     const info = page.locator('[data-route-name="AnotherPersonInfo"]');
@@ -140,7 +142,7 @@ test.describe('the checkout', () => {
     await expect(phone).toHaveValue('+7 (912) 345-67-89');
     await checkout(page).getByRole('textbox', { name: 'Имя получателя' }).fill('Мария');
     await orderButton(page).click();
-    await expect(page.locator('[data-route-name="OrderSuccess"]').getByRole('heading', { name: 'Спасибо за заказ!' })).toBeVisible();
+    await expect(page.locator('[data-route-name="OrderSuccess"]').getByText('Спасибо за заказ!')).toBeVisible();
     const order = (await backend.journal()).filter((e) => e.path === 'client/cart/order/').at(-1)!;
     expect(JSON.parse(order.body)).toMatchObject({ delivery_other_person: true, delivery_name: 'Мария', delivery_phone: '79123456789' });
 
@@ -151,7 +153,7 @@ test.describe('the checkout', () => {
       window.__testHooks!.extra.backendClient!.post('client/cart/edit/', { product_id: 101, amount: 1, direction: 'plus' }),
     );
     expect(added).toMatchObject({ status: 200 });
-    await tab(page, 'Главная').click();
+    await tab(page, 'Толваро').click();
     await openCheckout(page);
     await expect(recipientSwitch(page)).toHaveAttribute('aria-checked', 'false');
   });

@@ -18,8 +18,8 @@ import { TemplatePage } from '../widgets/template_page';
 declare module '../platform/test_hooks_types' {
   interface TestHookExtras {
     cartCounter: (count: number) => void;
-    /** A pick-up store chosen as the delivery-choice sheet chooses one. */
-    selectPickupStore: (storeId: string, title: string) => Promise<void>;
+    /** A pick-up store chosen as the delivery-choice sheet chooses one (with its point when given). */
+    selectPickupStore: (storeId: string, title: string, point?: { lat: number; lon: number }) => Promise<void>;
     /** A courier address added as the address form adds one; whether it was added. */
     addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
@@ -37,10 +37,10 @@ export default function MainTabsPage() {
     withTestHooks((h) => {
       h.extra.cartCounter = (count: number) => container.read(cartCounterModelProvider.notifier).changeCount(count);
       // a pick-up store chosen as the delivery-choice sheet chooses one
-      h.extra.selectPickupStore = async (storeId: string, title: string) => {
+      h.extra.selectPickupStore = async (storeId: string, title: string, point?: { lat: number; lon: number }) => {
         const delivery = container.read(deliveryStateProvider.notifier);
         if (delivery.state.kind !== 'loaded') await delivery.init();
-        delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup }));
+        delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup, lat: point?.lat ?? null, lon: point?.lon ?? null }));
       };
       // a courier address added as the address form adds one (its store looked up by the point)
       h.extra.addCourierAddress = async (title: string, lat: number, lon: number) => {
