@@ -57,6 +57,30 @@ test.describe('the card button of the system screens', () => {
     expect(await keptCard(page)).toBeNull();
   });
 
+  test('no network: a kept card goes when the background start-up finds the client has none', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await signedInWithoutKeptCard(page, backend);
+    await restart(page);
+    await onRoute(page, 'Main');
+    await expect.poll(() => keptCard(page)).not.toBeNull();
+    // meanwhile the card is gone on the backend's side
+    await backend.command('dropCard', { clientId: 1001 });
+    await backend.clearJournal();
+    await context.setOffline(true);
+    await restart(page);
+    await onRoute(page, 'NoNetwork');
+    await expectCardSlot(page, true);
+
+    await context.setOffline(false);
+    await expect.poll(async () => (await backend.paths()).includes('client/profile/get_info/'), { timeout: 15_000 }).toBe(true);
+    await expectCardSlot(page, false);
+    expect(await keptCard(page)).toBeNull();
+    expect(await routes(page)).toEqual(['NoNetwork']);
+  });
+
   test('forced update: the kept card opens its QR sheet without asking the backend, and the button goes with the card', async ({
     page,
     backend,

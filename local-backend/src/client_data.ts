@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Backend } from './backend';
 import { header, type Req } from './http_types';
 import { demoData } from './demo_data';
+import { DEMO_ORDERS_CLIENT, demoOrdersOf1001 } from './demo_orders';
 
 /** The client's loyalty card as the backend keeps it. */
 export interface CardRecord {
@@ -13,6 +14,12 @@ export interface CardRecord {
   email_bills: boolean;
 }
 
+export interface NotifyRecord {
+  sms: boolean | null;
+  push: boolean | null;
+  email: boolean | null;
+}
+
 export interface ProfileRecord {
   email: string | null;
   firstname: string | null;
@@ -20,7 +27,8 @@ export interface ProfileRecord {
   gender: string | null;
   birthday: string | null;
   bonus_card: CardRecord | null;
-  notify: { sms: boolean | null; push: boolean | null; email: boolean | null };
+  /** Null: the client never chose (the profile then carries no "notify"). */
+  notify: NotifyRecord | null;
 }
 
 export interface CardOperation {
@@ -63,10 +71,9 @@ export interface OrderRecord {
   rating: { score: number } | null;
 }
 
-interface DemoProfile extends Omit<ProfileRecord, 'bonus_card' | 'notify'> {
+interface DemoProfile extends Omit<ProfileRecord, 'bonus_card'> {
   id: number;
   bonus_card: Omit<CardRecord, 'updated'> | null;
-  notify: ProfileRecord['notify'] | null;
   orders: number;
   card_operations: number;
 }
@@ -112,9 +119,9 @@ export class ClientData {
         gender: p.gender,
         birthday: p.birthday,
         bonus_card: p.bonus_card ? { ...p.bonus_card, updated: now - 3600 } : null,
-        notify: p.notify ?? { sms: null, push: null, email: null },
+        notify: p.notify ? { ...p.notify } : null,
       });
-      this.orders.set(p.id, this.demoOrders(p.orders, now));
+      this.orders.set(p.id, p.id === DEMO_ORDERS_CLIENT ? demoOrdersOf1001(now) : this.demoOrders(p.orders, now));
       this.operations.set(p.id, demoOperations(p.card_operations, now));
     }
   }

@@ -1,10 +1,9 @@
 import { Provider, type Ref } from '../core/providers';
 import { AppConfig } from '../core/constants/app_config';
-import { settingsProvider } from '../core/services/settings_service';
 import { openedMessagesProvider } from '../core/push_notificaations/opened_message';
+import { clientBonusCard } from '../pages/card/client_card_model';
 import { CategoryData } from '../models/api/response/catalog/categories_response';
 import { cardRoute } from '../pages/card/card_route';
-import { keptCard } from '../pages/card/client_card_model';
 import { cardCreateRoute } from '../pages/card/card_create_route';
 import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
 import { productRoute } from '../pages/delivery/product/product_route';
@@ -138,7 +137,7 @@ export class DeepLinkNavigator {
       }
       case 'card': {
         await this.ref.read(personalStartModelProvider.notifier).init();
-        const card = keptCard(this.ref.read(settingsProvider));
+        const card = this.ref.read(clientBonusCard.notifier).bonusCard;
         if (nav.popUntilHomeScreen() !== true) return;
         if (card) void openRoute(nav, cardRoute, { bonusCard: card });
         else void openRoute(nav, cardCreateRoute, {});

@@ -137,6 +137,16 @@ export class NavigationModel {
     return null;
   }
 
+  /**
+   * Takes every route for which `test` holds out of the root navigator, wherever it lies in
+   * the stack (its first route stays). Each comes back from its push with null.
+   */
+  removeRoutes(test: (route: AppRoute) => boolean): null {
+    const root = this.root();
+    for (const r of root?.routes.filter(test) ?? []) root?.removeRoute(r);
+    return null;
+  }
+
   /** Closes everything above the tab screen; false (and nothing popped) when it is not there. */
   popUntilHomeScreen(): boolean | null {
     const root = this.root();

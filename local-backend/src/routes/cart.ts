@@ -3,6 +3,7 @@ import { badRequest, fail, ok } from '../envelope';
 import type { Client } from '../auth';
 import { asObject, jsonBody, type Reply, type Req } from '../http_types';
 import { demoData } from '../demo_data';
+import { clientData } from '../client_data';
 import {
   catalog,
   idParam,
@@ -29,7 +30,6 @@ interface CartDemo {
   promocodes: PromoDef[];
   carts: Record<string, { product_id: number; amount: number }[]>;
   favorites: Record<string, number[]>;
-  orderBaskets: { order_id: number; client_id: number; products: { product_id: number; amount: number }[] }[];
 }
 
 /** Per-client carts (product id → amount, in insertion order) and favourites. */
@@ -282,10 +282,13 @@ export function register(b: Backend): void {
     (req, client) =>
       withStore(req, client, (clientId) => {
         const id = idParam(req.params.id);
-        const order = state(b).demo.orderBaskets.find((o) => o.order_id === id && o.client_id === clientId);
+        // the goods the client received; one of another client is not found
+        const order = id === null ? null : clientData(b).order(clientId, id);
         if (!order) return fail(404, 'order not found');
         const cart = cartOf(b, clientId);
-        for (const line of order.products) cart.set(line.product_id, (cart.get(line.product_id) ?? 0) + line.amount);
+        for (const p of order.products.actual) {
+          if (catalog().byId.has(p.id)) cart.set(p.id, (cart.get(p.id) ?? 0) + p.amount);
+        }
         return ok();
       }),
     'client',

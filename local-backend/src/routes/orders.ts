@@ -1,14 +1,17 @@
 import type { Backend } from '../backend';
+import { catalog } from '../catalog_store';
 import { badRequest, ok } from '../envelope';
 import { asObject, jsonBody, type Req } from '../http_types';
-import { absoluteUrl, clientData, type OrderRecord } from '../client_data';
+import { absoluteUrl, clientData, type OrderProduct, type OrderRecord } from '../client_data';
 
 export const ORDERS_PAGE = 10;
 export const PURCHASED_PAGE = 20;
 
 /** An order as the app reads it: addresses made absolute on this server. */
 function orderJson(req: Req, o: OrderRecord) {
-  const link = o.payment.payment_link;
+  // a link only while the order can still be paid
+  const payable = o.payment.type === 'online' && !o.payment.paid && o.status.id !== 5;
+  const link = payable ? o.payment.payment_link : null;
   return {
     ...o,
     payment: { ...o.payment, payment_link: link ? { ...link, form_url: absoluteUrl(req, link.form_url) } : null },
@@ -65,23 +68,21 @@ export function register(b: Backend): void {
       const page = pageOf(asObject(jsonBody(req))?.page);
       if (page === null || typeof asObject(jsonBody(req))?.page !== 'number') return badRequest();
       // every product the client has received, the latest purchase first
-      const seen = new Set<number>();
-      const ids: number[] = [];
+      const seen = new Map<number, OrderProduct>();
       for (const o of data.ordersOf(c.id)) {
         if (o.status.id === 5) continue;
-        for (const p of o.products.actual) {
-          if (seen.has(p.id)) continue;
-          seen.add(p.id);
-          ids.push(p.id);
-        }
+        for (const p of o.products.actual) if (!seen.has(p.id)) seen.set(p.id, p);
       }
+      const ids = [...seen.keys()];
       const start = (page - 1) * PURCHASED_PAGE;
       const products = ids
         .slice(start, start + PURCHASED_PAGE)
-        .map((id) => data.products.find((p) => p.id === id)!)
+        .map((id) => seen.get(id)!)
+        // today's price where the catalogue has the product
+        .map((p) => ({ ...p, price: catalog().byId.get(p.id)?.final_price ?? p.price }))
         .map((p) => ({
           id: p.id,
-          image: absoluteUrl(req, `/pictures/client/product-${p.id}.svg`),
+          image: absoluteUrl(req, p.image),
           title: p.title,
           prices: { regular_price: p.price, final_price: p.price, promo_price: null },
           amount: 0,

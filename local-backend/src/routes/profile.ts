@@ -18,7 +18,7 @@ export function profileJson(phone: string, p: ProfileRecord) {
     gender: p.gender,
     birthday: p.birthday,
     bonus_card: p.bonus_card ? { ...p.bonus_card } : null,
-    notify: { ...p.notify },
+    ...(p.notify ? { notify: { ...p.notify } } : {}),
   };
 }
 
@@ -37,8 +37,21 @@ export function personalData(body: Record<string, unknown>): Partial<Record<(typ
   return out;
 }
 
+declare module '../backend' {
+  interface ControlCommands {
+    /** The client's card is gone on the backend's side (blocked, or lost in the card system). */
+    dropCard: ControlCommand<{ clientId?: number }, null>;
+  }
+}
+
 export function register(b: Backend): void {
   const data = clientData(b);
+
+  b.control('dropCard', (body) => {
+    const id = typeof body.clientId === 'number' ? body.clientId : 1001;
+    data.profile(id).bonus_card = null;
+    return null;
+  });
 
   b.router.post(
     'client/profile/get_info/',
@@ -65,7 +78,7 @@ export function register(b: Backend): void {
       const body = asObject(jsonBody(req));
       if (!body) return badRequest();
       const p = data.profile(c.id);
-      const next = { ...p.notify };
+      const next = { sms: null, push: null, email: null, ...p.notify };
       for (const k of NOTIFY_KEYS) {
         const v = body[k];
         if (v === undefined || v === null) continue;

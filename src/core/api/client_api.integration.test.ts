@@ -160,11 +160,41 @@ describe('profile API against the local backend', () => {
         const r = await api.getOrdersHistory(page);
         expect(r.result).toBe(true);
         ids.push(...r.data!.orders.map((o) => o.id));
-        if (ids.length >= r.data!.pages.itemsNum) break;
-        page = r.data!.pages.currentPage + 1;
+        if (ids.length >= r.data!.pages!.itemsNum) break;
+        page = r.data!.pages!.currentPage + 1;
       }
-      expect(ids).toHaveLength(26);
-      expect(new Set(ids).size).toBe(26);
+      expect(ids).toHaveLength(27);
+      expect(new Set(ids).size).toBe(27);
+    });
+
+    it('pages each receiving type by ten, counting that type only', async () => {
+      await t.signInAs(1001);
+      const courier = [];
+      for (let p = 1; p <= 3; p++) {
+        const r = await api.getOrdersHistory(p, { deliveryType: 'courier' });
+        expect(r.data!.pages!.itemsNum).toBe(23);
+        expect(r.data!.orders).toHaveLength(p < 3 ? 10 : 3);
+        courier.push(...r.data!.orders);
+      }
+      expect(courier.every((o) => o.delivery.type === 'courier')).toBe(true);
+      // the open orders first
+      const open = courier.findIndex((o) => !o.status.inProgress);
+      expect(courier.slice(open).every((o) => !o.status.inProgress)).toBe(true);
+      expect((await api.getOrdersHistory(4, { deliveryType: 'courier' })).data!.orders).toEqual([]);
+
+      const pickup = (await api.getOrdersHistory(1, { deliveryType: 'pickup' })).data!;
+      expect(pickup.pages!.itemsNum).toBe(4);
+      const ready = pickup.orders.find((o) => o.status.id === 2)!;
+      expect(ready.delivery.pincode).not.toBe('');
+      expect(ready.delivery.store?.address).toMatch(/Санкт-Петербург/);
+
+      // a payment link only on an unpaid online order that is not cancelled
+      for (const o of [...courier, ...pickup.orders]) {
+        expect(o.payment.paymentLink !== null).toBe(o.payment.type === 'online' && !o.payment.paid && o.status.id !== 5);
+      }
+      const when = (o: { status: { time: number } }) =>
+        new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' }).format(o.status.time * 1000);
+      expect(courier.map(when)).toContain('5 марта в 09:07');
     });
 
     it('filters by receiving type and covers every status and payment state', async () => {
@@ -194,7 +224,7 @@ describe('profile API against the local backend', () => {
       await t.signInAs(1003);
       const r = await api.getOrdersHistory();
       expect(r.data?.orders).toEqual([]);
-      expect(r.data?.pages.itemsNum).toBe(0);
+      expect(r.data?.pages?.itemsNum).toBe(0);
     });
   });
 

@@ -6,13 +6,15 @@ import { personalStartModelProvider, ProfileStartModel } from '../../pages/profi
 import { AnalyticsEvent, AnalyticsEvents } from './analytics_event';
 import { analyticsReporterProvider, appMetricaProvider } from './app_metrica_manager';
 import type { ProfileApi } from '../api/client_api';
+import type { ClientCardModel } from '../../pages/card/client_card_model';
 
 /** A profile model that never asks the backend; the test sets its state. */
 class StubProfile extends ProfileStartModel {
   constructor() {
-    super({
-      apiBase: { settings: { isAuthorized: () => false, removeData: () => {} } },
-    } as unknown as ProfileApi);
+    super(
+      { apiBase: { settings: { isAuthorized: () => false } } } as unknown as ProfileApi,
+      { setClientCard: () => Promise.resolve() } as unknown as ClientCardModel,
+    );
   }
   override async init(): Promise<void> {}
 }

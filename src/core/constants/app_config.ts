@@ -51,6 +51,8 @@ export const AppConfig = {
   userAgreementUrl: setting('VITE_USER_AGREEMENT_URL', 'https://tolvaro.ru/agreement/'),
   loyaltyRulesUrl: setting('VITE_LOYALTY_RULES_URL', 'https://tolvaro.ru/loyalty/'),
   socialPageUrl: setting('VITE_SOCIAL_PAGE_URL', 'https://vk.com/'),
+  /** The legal notice line at the foot of the profile menu: the year and the owner's name. */
+  legalNotice: setting('VITE_LEGAL_NOTICE', '© 2026 ООО «Толваро»'),
   androidAppId: setting('VITE_ANDROID_APP_ID', 'ru.tolvaro'),
   iosAppId: setting('VITE_IOS_APP_ID', ''),
   /** Length of a signature time bucket in seconds, shared with the backend. */

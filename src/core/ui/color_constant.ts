@@ -108,6 +108,8 @@ export const UiColor = {
   /** The platform's raised button: fill, and fill while pressed. */
   raisedButton: hex('#FDF7F5'),
   raisedButtonPressed: hex('#F8E9E4'),
+  /** The light tint behind the profile menu's promo-code banner. */
+  promoBanner: hex('#FDF7F5'),
   /** Backgrounds of the receiving kinds. */
   pickupInfo: hex('#FAE1AA'),
   courierInfo: hex('#D9F2E0'),

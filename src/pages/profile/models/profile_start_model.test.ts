@@ -3,7 +3,12 @@ import { MemoryPreferencesBackend, PreferencesStore } from '../../../platform/pr
 import { BonusCard, ClientData, ClientInfoResponse } from '../../../models/api/response/client/client_info_response';
 import { clientDataOf } from '../../../models/state/personal_start_state';
 import type { ProfileApi } from '../../../core/api/client_api';
+import { ClientCardModel } from '../../card/client_card_model';
 import { ProfileStartModel } from './profile_start_model';
+
+/** The model over an API stand-in, with the card model the app gives it. */
+const modelOver = (settings: SettingsService, getClientInfo: () => Promise<ClientInfoResponse>) =>
+  new ProfileStartModel({ apiBase: { settings }, getClientInfo } as unknown as ProfileApi, new ClientCardModel(settings));
 
 async function setup(answer: ClientInfoResponse, signedIn = true) {
   const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
@@ -13,8 +18,7 @@ async function setup(answer: ClientInfoResponse, signedIn = true) {
   }
   await settings.setData('clientCard', '{"number":"old"}');
   const getClientInfo = vi.fn(() => Promise.resolve(answer));
-  const api = { apiBase: { settings }, getClientInfo } as unknown as ProfileApi;
-  const model = new ProfileStartModel(api);
+  const model = modelOver(settings, getClientInfo);
   await vi.waitFor(() => expect(model.state.kind).toBe('loaded'));
   return { model, settings, getClientInfo };
 }
@@ -70,7 +74,7 @@ describe('profile start model', () => {
       const answers = [deferred<ClientInfoResponse>(), deferred<ClientInfoResponse>()];
       let call = 0;
       const getClientInfo = vi.fn(() => answers[call++]!.promise);
-      const model = new ProfileStartModel({ apiBase: { settings }, getClientInfo } as unknown as ProfileApi);
+      const model = modelOver(settings, getClientInfo);
       return { settings, model, answers, getClientInfo };
     }
 
@@ -105,18 +109,18 @@ describe('profile start model', () => {
   });
 
   describe('loads running at once', () => {
-    function deferredApi(settings: SettingsService) {
+    function deferredApi() {
       const pending: ((r: ClientInfoResponse) => void)[] = [];
       const getClientInfo = vi.fn(() => new Promise<ClientInfoResponse>((resolve) => pending.push(resolve)));
-      return { api: { apiBase: { settings }, getClientInfo } as unknown as ProfileApi, getClientInfo, pending };
+      return { getClientInfo, pending };
     }
 
     it('the refresh joins the load the creation started for the same client', async () => {
       const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
       await settings.setData('clientToken', 't');
       await settings.setData('clientId', 1001);
-      const { api, getClientInfo, pending } = deferredApi(settings);
-      const model = new ProfileStartModel(api);
+      const { getClientInfo, pending } = deferredApi();
+      const model = modelOver(settings, getClientInfo);
       const refresh = model.updateUserData();
       expect(model.state.kind).toBe('initializing');
       await vi.waitFor(() => expect(pending).toHaveLength(1));
@@ -136,8 +140,8 @@ describe('profile start model', () => {
       const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
       await settings.setData('clientToken', 'old');
       await settings.setData('clientId', 1001);
-      const { api, getClientInfo, pending } = deferredApi(settings);
-      const model = new ProfileStartModel(api);
+      const { getClientInfo, pending } = deferredApi();
+      const model = modelOver(settings, getClientInfo);
       await settings.setData('clientToken', 'new');
       const refresh = model.updateUserData();
       await vi.waitFor(() => expect(getClientInfo).toHaveBeenCalledTimes(2));

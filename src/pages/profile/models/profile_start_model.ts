@@ -1,26 +1,25 @@
 import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
 import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
-import { toJsonText } from '../../../models/api/shared/json';
-import { ClientInfoResponse, type BonusCard } from '../../../models/api/response/client/client_info_response';
+import { ClientInfoResponse, type ClientData } from '../../../models/api/response/client/client_info_response';
 import { PersonalStartState } from '../../../models/state/personal_start_state';
+import { clientBonusCard, type ClientCardModel } from '../../card/client_card_model';
 
 /**
  * The signed-in client's profile for the whole application. Each successful load also keeps a
- * copy of the loyalty card on the device (or drops the copy when the client has no card).
+ * copy of the loyalty card on the device (or drops the copy when the client has no card), and
+ * the copy is written before the loaded state is shown.
  */
 export class ProfileStartModel extends StateNotifier<PersonalStartState> {
-  constructor(private readonly api: ProfileApi) {
+  constructor(
+    private readonly api: ProfileApi,
+    private readonly clientCard: ClientCardModel,
+  ) {
     super(PersonalStartState.initializing());
     void this.init();
   }
 
   private get settings() {
     return this.api.apiBase.settings;
-  }
-
-  private async keepCard(card: BonusCard | null): Promise<void> {
-    if (card) await this.settings.setData('clientCard', toJsonText(card.toJson()));
-    else this.settings.removeData('clientCard');
   }
 
   /** The sign-in requests are sent under, as one text; '' when nobody is signed in. */
@@ -54,14 +53,20 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
       }
     } else {
       this.state = PersonalStartState.loaded(new ClientInfoResponse({ result: false }));
-      await this.keepCard(null);
+      await this.clientCard.setClientCard(null);
     }
   }
 
   private async load(sentUnder: string): Promise<void> {
-    const info = await this.api.getClientInfo();
+    let info: ClientInfoResponse;
+    try {
+      info = await this.api.getClientInfo();
+    } catch {
+      // the API answers failures as values; anything else that goes wrong is a failed load too
+      info = new ClientInfoResponse({ result: false });
+    }
     if (this.signIn() !== sentUnder) return;
-    if (info.result) await this.keepCard(info.data?.bonusCard ?? null);
+    if (info.result) await this.clientCard.setClientCard(info.data?.bonusCard ?? null);
     if (this.signIn() !== sentUnder) return;
     this.state = PersonalStartState.loaded(info);
   }
@@ -71,9 +76,19 @@ export class ProfileStartModel extends StateNotifier<PersonalStartState> {
     this.state = PersonalStartState.initializing();
     await this.init();
   }
+
+  /**
+   * The one way to change the loaded profile record (after the personal-data or notification
+   * pages saved a change): the record is replaced by the given copy, so every view reading
+   * this model draws the new values. Nothing happens while no profile is loaded.
+   */
+  replaceClientData(data: ClientData): void {
+    if (this.state.kind !== 'loaded' || this.state.info.data === null) return;
+    this.state = PersonalStartState.loaded(this.state.info.copyWith({ data }));
+  }
 }
 
 export const personalStartModelProvider = new StateNotifierProvider<ProfileStartModel, PersonalStartState>(
-  (ref) => new ProfileStartModel(ref.read(profileApiProvider)),
+  (ref) => new ProfileStartModel(ref.read(profileApiProvider), ref.read(clientBonusCard.notifier)),
   { name: 'personalStartModelProvider' },
 );

@@ -41,6 +41,7 @@ describe('order reader', () => {
     ['a truth value', true, 0],
     ['a list', [1], 0],
     ['null', null, 0],
+    ['absent', undefined, 0],
   ])('total_actual as %s reads %d', (_, v, expected) => {
     expect(OrderHistoryItemModel.fromJson(order({ total_actual: v })).totalActual).toBe(expected);
   });
@@ -86,8 +87,8 @@ describe('history page and single order replies', () => {
       result: true,
       data: { pages: { items_num: 25, current_page: 2 }, orders: [order({ id: 2 }), order({ id: 1 })] },
     });
-    expect(r.data?.pages.itemsNum).toBe(25);
-    expect(r.data?.pages.currentPage).toBe(2);
+    expect(r.data?.pages?.itemsNum).toBe(25);
+    expect(r.data?.pages?.currentPage).toBe(2);
     expect(r.data?.orders.map((o) => o.id)).toEqual([2, 1]);
     expect(Object.isFrozen(r.data?.orders)).toBe(true);
   });

@@ -9,7 +9,7 @@ const text0 = withDefault(jStr, '');
 const bool0 = withDefault(jBool, false);
 
 /** A text holding a decimal, or a number; anything else is 0. Never fails. */
-const totalActualSchema = z.unknown().transform((v): number => {
+const totalActualSchema = z.unknown().optional().transform((v): number => {
   if (typeof v === 'number') return v;
   if (typeof v === 'string') return parseDecimalText(v) ?? 0;
   return 0;
@@ -105,9 +105,12 @@ export class OrderHistoryItemModelResponse extends replyModel(
   { errors: false },
 ) {}
 
-/** One page of the history, or the pages joined so far with the newest page's paging block. */
+/**
+ * One page of the history, or the pages joined so far with the newest page's paging block
+ * (none when the newest answer carried no data).
+ */
 export class OrderHistory extends wireModel('OrderHistory', {
-  pages: field('pages', PaginationModel.schema),
+  pages: field('pages', PaginationModel.schema, { init: null }),
   orders: field('orders', jList(OrderHistoryItemModel.schema)),
 }) {}
 

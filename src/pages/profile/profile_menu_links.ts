@@ -1,0 +1,57 @@
+import type { ClientData } from '../../models/api/response/client/client_info_response';
+import type { NavigationModel } from '../../navigation/navigation_model';
+
+/** What an entry of the profile pages is given when it is tapped. */
+export interface ProfileLinkContext {
+  readonly nav: NavigationModel;
+  /** The loaded profile record at the time of the tap. */
+  readonly client: ClientData;
+}
+
+/** Opens the page behind an entry; null while that page is not built (the entry does nothing). */
+export type ProfileLink = ((context: ProfileLinkContext) => void) | null;
+
+export type ProfileLinkName =
+  /** The bell: the message history, pushed as "MessageHistory". */
+  | 'messageHistory'
+  /** The promo banner: the promo-code list, pushed as "PromoCodes". */
+  | 'promoCodes'
+  /** Personal data: a sheet "DetailProfile", not expanded, drag disabled. */
+  | 'personalData'
+  /** The order history, courier list first, pushed as "AllOrderHistory". */
+  | 'orderHistory'
+  /** The purchased products, pushed as "Favorites". */
+  | 'myProducts'
+  /** Questions and answers, pushed as "FAQ". */
+  | 'faq'
+  /** Notification settings from their row: a sheet "ProfileNotification", drag enabled. */
+  | 'notificationSettings'
+  /** The support form: a sheet "Support", not expanded, drag disabled. */
+  | 'support'
+  /** Notification settings from the newsletter picture: a sheet "ProfileNotification", drag disabled. */
+  | 'newsletter'
+  /** The card activation form of a client without a card, pushed as "CardActivation". */
+  | 'cardActivation'
+  /** The virtual-card form of a client without a card, pushed as "CardIssue". */
+  | 'cardIssue';
+
+/**
+ * Where the entries of the profile menu and of the no-card page lead. When a page is built, its
+ * entry here opens it through its route, e.g.
+ * `support: ({ nav }) => void openRoute(nav, supportRoute, {})`. Pages opened from here read
+ * the current profile record from `personalStartModelProvider` and save a changed record
+ * through `ProfileStartModel.replaceClientData`, so every view draws the change.
+ */
+export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
+  messageHistory: null,
+  promoCodes: null,
+  personalData: null,
+  orderHistory: null,
+  myProducts: null,
+  faq: null,
+  notificationSettings: null,
+  support: null,
+  newsletter: null,
+  cardActivation: null,
+  cardIssue: null,
+};
