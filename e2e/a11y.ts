@@ -47,6 +47,8 @@ const DESIGN_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#979797', bg: '#f5f5f5' },
   // error texts under the fields
   { fg: '#f55e56', bg: '#ffffff' },
+  // the small "most there is" note under the cart steppers
+  { fg: '#e53e16', bg: '#ffffff' },
 ];
 
 const ALLOWED: readonly Allowed[] = [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import { seedClient, tab } from './app';
+import { rootRoutes, seedClient, tab } from './app';
 
 /** The tab screen for a guest, or for a signed-in demo client, with the profile tab shown. */
 async function openProfileTab(page: Page, client?: { id: number; token: string }) {
@@ -21,6 +21,18 @@ test.describe('the profile tab', () => {
     await expect(page.getByRole('button', { name: 'Войти как гость' })).toHaveCount(0);
     await shot(page, 'profile-guest');
     await expectAccessible(page, 'profile sign-in');
+  });
+
+  test('a guest signs in from the profile tab and lands on the menu', async ({ page }) => {
+    await openProfileTab(page);
+    await page.getByLabel('Номер телефона').click();
+    await page.getByLabel('Номер телефона').pressSequentially('9991234567');
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByLabel('Код из смс').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(page.getByRole('heading', { name: 'Анна Смирнова' })).toBeVisible();
+    await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
+    expect(await rootRoutes(page)).toEqual(['Main']);
   });
 
   test('a client without a card is invited to get one', async ({ page, backend }) => {
@@ -51,6 +63,15 @@ test.describe('the profile tab', () => {
 
     await page.getByRole('button', { name: 'Магазины' }).click();
     await expect(tab(page, 'Магазины')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the delivery shortcut without saved addresses opens the catalogue and the courier sheet', async ({ page, backend }) => {
+    await openProfileTab(page, await seedClient(backend, 1001));
+    await page.getByRole('button', { name: 'Доставка' }).click();
+    await expect.poll(() => rootRoutes(page)).toEqual(['Main', 'SelectDelivery']);
+    await expect(page.locator('.select-delivery__tab[data-type="courier"]')).toHaveAttribute('aria-selected', 'true');
+    // the tab bar stands under the sheet
+    await expect(page.locator('.home-tabs__bar [data-tab="catalog"]')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a failed profile load shows the failure page, whose retry brings the menu', async ({ page, backend }) => {

@@ -10,6 +10,7 @@ import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_m
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
+import { productTilesRoute } from './product_tiles_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -18,14 +19,18 @@ import { TemplatePage } from '../widgets/template_page';
 declare module '../platform/test_hooks_types' {
   interface TestHookExtras {
     cartCounter: (count: number) => void;
-    /** A pick-up store chosen as the delivery-choice sheet chooses one (with its point when given). */
-    selectPickupStore: (storeId: string, title: string, point?: { lat: number; lon: number }) => Promise<void>;
+    /** A pick-up store chosen as the delivery-choice sheet chooses one. */
+    selectPickupStore: (storeId: string, title: string, at?: { lat: number; lon: number; workingHours?: string }) => Promise<void>;
     /** A courier address added as the address form adds one; whether it was added. */
     addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
     openProductSheet: (id: number) => Promise<void>;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
+    /** The first page of a category's products as tiles, on the selected tab. */
+    showProductTiles: (categoryId: number) => void;
+    /** Whether a change of the cart is running (taps on the cart controls are dropped meanwhile). */
+    cartBusy: () => Promise<boolean>;
   }
 }
 
@@ -37,10 +42,10 @@ export default function MainTabsPage() {
     withTestHooks((h) => {
       h.extra.cartCounter = (count: number) => container.read(cartCounterModelProvider.notifier).changeCount(count);
       // a pick-up store chosen as the delivery-choice sheet chooses one
-      h.extra.selectPickupStore = async (storeId: string, title: string, point?: { lat: number; lon: number }) => {
+      h.extra.selectPickupStore = async (storeId: string, title: string, at?: { lat: number; lon: number; workingHours?: string }) => {
         const delivery = container.read(deliveryStateProvider.notifier);
         if (delivery.state.kind !== 'loaded') await delivery.init();
-        delivery.selectShop(new SelectedShopEntity({ storeId, title, type: DeliveryType.pickup, lat: point?.lat ?? null, lon: point?.lon ?? null }));
+        delivery.selectShop(new SelectedShopEntity({ id: storeId, storeId, title, type: DeliveryType.pickup, lat: at?.lat ?? null, lon: at?.lon ?? null, workingHours: at?.workingHours ?? '' }));
       };
       // a courier address added as the address form adds one (its store looked up by the point)
       h.extra.addCourierAddress = async (title: string, lat: number, lon: number) => {
@@ -53,6 +58,10 @@ export default function MainTabsPage() {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
       };
+      // a category's products as tiles, on the selected tab
+      h.extra.showProductTiles = (categoryId: number) =>
+        void openRoute(container.read(navigationProvider), productTilesRoute, { categoryId });
+      h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
       const client = h.extra.backendClient!;
       void client.register().then(async (r) => {
         if (gone) return;

@@ -8,10 +8,7 @@ import {
   inRange,
   isReply,
   page,
-  origin,
   pageParam,
-  productPicture,
-  stockAt,
   storeContext,
   tile,
   type Category,
@@ -43,7 +40,7 @@ export function marksOf(b: Backend, req: Req): ClientMarks {
   return req.client ? clientMarks(b, req.client.id) : {};
 }
 
-/** Categories, category pages and product cards, by the store of the request. */
+/** Categories and category pages, by the store of the request. */
 export function register(b: Backend): void {
   b.router.post(
     'categories/list/',
@@ -78,49 +75,6 @@ export function register(b: Backend): void {
         categories: chipsOf(id),
         products: slice.map((p) => tile(req, p, ctx, marks)),
         pages,
-      });
-    },
-    'device',
-  );
-
-  b.router.post(
-    'products/product/{id}/',
-    (req) => {
-      const ctx = storeContext(req);
-      if (isReply(ctx)) return ctx;
-      const id = idParam(req.params.id);
-      const p = id === null ? undefined : catalog().byId.get(id);
-      if (!p) return fail(404, 'product not found');
-      const pic = productPicture(req, p.id);
-      const second = `${origin(req)}/pictures/products/${p.id}-2.svg`;
-      return ok({
-        id: p.id,
-        title: p.title,
-        prices: { regular_price: p.regular_price, promo_price: p.promo_price },
-        images: [
-          { thumbnail: pic, full: pic },
-          { thumbnail: second, full: second },
-        ],
-        available_amount: stockAt(p, ctx),
-        adult: p.adult,
-        favorites: marksOf(b, req).favorites?.has(p.id) ?? false,
-        article: p.article,
-        comments: 0,
-        volume: p.volume_ml === null ? null : String(p.volume_ml),
-        weight: String(p.weight_g),
-        short_description: p.short_description,
-        food_value: null,
-        fat_content: null,
-        carbohydrate_content: null,
-        trademark: p.brand,
-        brand: p.brand,
-        country: p.country,
-        product_type: null,
-        package_type: p.packaging,
-        standarts: null,
-        temperatures: p.temperatures,
-        composition: p.composition,
-        allowed_online: p.allowed_online && stockAt(p, ctx) > 0,
       });
     },
     'device',

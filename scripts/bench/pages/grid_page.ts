@@ -8,6 +8,8 @@ import { ImageCache, MemoryImageBytes, MemoryImageIndex } from '../../../src/cor
 import { installThemeVariables } from '../../../src/core/ui/theme_variables';
 import { CatalogProductData, ProductDataPrices } from '../../../src/models/api/response/catalog/products_response';
 import { pictureTransport } from '../../../src/platform/picture_transport';
+import { MemoryPreferencesBackend, PreferencesStore } from '../../../src/platform/preferences';
+import { SettingsService, settingsProvider } from '../../../src/core/services/settings_service';
 import { ProductGrid } from '../../../src/pages/components/product_grid';
 import { imageCacheProvider } from '../../../src/widgets/cached_network_image';
 
@@ -44,9 +46,12 @@ export interface GridScroll {
   scrolled: number;
 }
 
+// a guest: the tiles' cart and favourite controls show without asking the backend
+const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
 const container = new ProviderContainer({
   overrides: [
     overrideWithValue(imageCacheProvider, new ImageCache(new MemoryImageIndex(), new MemoryImageBytes(), pictureTransport())),
+    overrideWithValue(settingsProvider, settings),
   ],
 });
 installThemeVariables();

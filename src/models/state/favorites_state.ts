@@ -1,20 +1,19 @@
-import { stateUnion, type CaseOf, type UnionOf } from '../api/shared/state_union';
+import { stateUnion, type UnionOf } from '../api/shared/state_union';
+import type { CatalogProductData } from '../api/response/catalog/products_response';
 
-/** The favourites page's state. */
+/** The client's favourites as the app last heard them. */
 const cases = {
   initializing: () => ({}),
-  loaded: (list: readonly unknown[]) => ({ list }),
+  /** Never empty: an empty list is `emptyData`. */
+  loaded: (favoriteProducts: readonly CatalogProductData[]) => ({ favoriteProducts }),
   emptyData: () => ({}),
   error: (text: string) => ({ text }),
 };
 
-const union = stateUnion('FavoritesState', cases);
+export const FavoritesState = stateUnion('FavoritesState', cases);
+export type FavoritesState = UnionOf<typeof cases>;
 
-export const FavoritesState = {
-  ...union,
-  loaded: <T>(list: readonly T[]): FavoritesState<T> => union.loaded(list) as FavoritesState<T>,
-};
-/** The union with the loaded list's items typed. */
-export type FavoritesState<T = unknown> =
-  | Exclude<UnionOf<typeof cases>, { kind: 'loaded' }>
-  | (Omit<CaseOf<typeof cases, 'loaded'>, 'list'> & { readonly list: readonly T[] });
+/** The list of the loaded state; null in every other case. */
+export function favoriteProductsOf(state: FavoritesState): readonly CatalogProductData[] | null {
+  return state.kind === 'loaded' ? state.favoriteProducts : null;
+}

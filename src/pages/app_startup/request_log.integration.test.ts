@@ -73,7 +73,7 @@ describe('the request log of a whole start-up and sign-in', () => {
     expect((await auth.checkCode(CODE, '79991234567')).result).toBe(true);
     const clientToken = t.settings.getData('clientToken');
     c.read(clientDataProvider).updateClientState();
-    const reloads = ['client/profile/get_info/', 'client/cart/list/'];
+    const reloads = ['client/profile/get_info/', 'client/cart/list/', 'client/favorites/list/'];
     await vi.waitFor(() => expect(reloads.filter((p) => !answered(unboxed(log), p))).toEqual([]));
     auth.dispose();
 

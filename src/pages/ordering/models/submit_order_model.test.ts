@@ -22,10 +22,10 @@ import { SelectedPaymentsState } from '../components/payments/selected_payments'
 import { replaceProductProvider } from '../components/replace_product/replace_product_provider';
 import { ReplaceProductState } from '../components/replace_product/replace_product_state';
 import { flushBarProvider } from '../widgets/flush_bar';
+import { ORDER_FAILED_TEXT } from '../../../core/constants/failure_texts';
 import {
   ChooseIntervalText,
   IntervalGoneText,
-  OrderFailedText,
   RecipientDataText,
   SubmitOrderState,
   anotherPersonProvider,
@@ -319,7 +319,7 @@ describe('the answer to an order', () => {
 
   it.each<[string, string[] | null, string]>([
     ['another refusal shows its first text', ['Товар закончился', 'второй'], 'Товар закончился'],
-    ['a failure without texts shows the general text', null, OrderFailedText],
+    ['a failure without texts shows the general text', null, ORDER_FAILED_TEXT],
     ['a known text only as part of an entry is another refusal', ['wrong delivery time!'], 'wrong delivery time!'],
   ])('%s', async (_, errors, bar) => {
     const { reply } = await submitWith(errors);

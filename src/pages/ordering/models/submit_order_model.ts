@@ -2,6 +2,7 @@ import { StateNotifier, StateNotifierProvider, StateProvider, type StateControll
 import { submitOrderApiProvider, type SubmitOrderApi } from '../../../core/api/submit_order';
 import { appMetricaProvider, type AppMetricaManager } from '../../../core/appmetrica/app_metrica_manager';
 import { AnalyticsEvents } from '../../../core/appmetrica/analytics_event';
+import { ORDER_FAILED_TEXT } from '../../../core/constants/failure_texts';
 import { TextFieldController } from '../../../core/utils/text_field_controller';
 import { MaskedTextController } from '../../../core/utils/masked_text_controller';
 import { SubmitOrderRequest } from '../../../models/api/request/ordering/submit_order';
@@ -39,7 +40,6 @@ export const ChooseIntervalText = 'Пожалуйста, выберите жел
 export const RecipientDataText = 'Пожалуйста, введите корректные данные получателя';
 export const IntervalGoneText =
   'Выбранный интервал недоступен. Пожалуйста, выберите актуальный желаемый интервал доставки';
-export const OrderFailedText = 'Не удалось оформить заказ';
 
 const WRONG_DELIVERY_TIME = 'wrong delivery time';
 const WRONG_OTHER_PERSON_INFO = 'wrong other person info';
@@ -160,7 +160,7 @@ export class SubmitOrderModel extends StateNotifier<SubmitOrderState> {
         this.promoCode.init();
         this.addEvents(cartData?.paymentSummary ?? null);
       } else if (!wrongTime && !wrongPerson) {
-        this.openFlushBar(errors[0] || OrderFailedText);
+        this.openFlushBar(errors[0] || ORDER_FAILED_TEXT);
       }
       return reply;
     } finally {

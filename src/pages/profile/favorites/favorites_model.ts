@@ -1,41 +1,45 @@
-import { Provider, StateNotifier, StateNotifierProvider } from '../../../core/providers';
+import { StateNotifier, StateNotifierProvider } from '../../../core/providers';
 import { FavoritesState } from '../../../models/state/favorites_state';
+import type { FavoritesListResponse } from '../../../models/api/response/catalog/favorites_list_response';
+import { deliveryModelProvider } from '../../delivery/models/delivery_model';
 
-/** What the catalogue facade answers for the client's favourites. */
-export interface FavoritesAnswer<T = unknown> {
-  readonly data: readonly T[] | null;
-  readonly errors: readonly string[] | null;
+export { FavoritesState } from '../../../models/state/favorites_state';
+
+/** Where the list comes from: the catalogue calls of the delivery layer. */
+export interface FavoritesSource {
+  getFavoritesList(): Promise<FavoritesListResponse>;
 }
 
-export type FavoritesSource<T = unknown> = () => Promise<FavoritesAnswer<T>>;
+/** The client's favourites for the whole app; every bookmark on screen follows it. */
+export class FavoritesModel extends StateNotifier<FavoritesState> {
+  /** The number of the latest update started; only its answer may set the state. */
+  private latest = 0;
 
-/**
- * Where the favourites come from. Until the catalogue facade serves them the answer carries
- * neither a list nor errors, which leaves the page's state as it is.
- */
-export const favoritesSourceProvider = new Provider<FavoritesSource>(
-  () => () => Promise.resolve({ data: null, errors: null }),
-  { name: 'favoritesSourceProvider' },
-);
-
-/** The favourites page model. */
-export class FavoritesModel<T = unknown> extends StateNotifier<FavoritesState<T>> {
-  constructor(private readonly source: FavoritesSource<T>) {
+  constructor(private readonly deliveryModel: FavoritesSource) {
     super(FavoritesState.initializing());
+    void this.update().catch(() => {});
   }
 
-  /** Reloads the list: a non-empty list, an empty one, or the first error text. */
+  /**
+   * Reloads the list: a non-empty list, an empty one, or the first error text; an answer with
+   * neither keeps what is shown. The old state stays while the request runs. When updates
+   * overlap (two quick toggles), an answer that a later update has overtaken is dropped, so
+   * an older list arriving last can't bring back stale marks.
+   */
   async update(): Promise<void> {
-    const answer = await this.source();
-    if (answer.data) {
-      this.state = answer.data.length > 0 ? FavoritesState.loaded(answer.data) : FavoritesState.emptyData();
-    } else if (answer.errors && answer.errors.length > 0) {
-      this.state = FavoritesState.error(answer.errors[0] ?? '');
+    const mine = ++this.latest;
+    const answer = await this.deliveryModel.getFavoritesList();
+    if (mine !== this.latest || !this.mounted) return;
+    const errors = answer.errors ?? [];
+    if (answer.data === null) {
+      if (errors.length > 0) this.state = FavoritesState.error(errors[0]!);
+      return;
     }
+    this.state = answer.data.length > 0 ? FavoritesState.loaded(answer.data) : FavoritesState.emptyData();
   }
 }
 
 export const favoritesModelProvider = new StateNotifierProvider<FavoritesModel, FavoritesState>(
-  (ref) => new FavoritesModel(ref.read(favoritesSourceProvider)),
+  (ref) => new FavoritesModel(ref.read(deliveryModelProvider)),
   { name: 'favoritesModelProvider' },
 );
