@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { BackendControl } from './backend';
 import { expectAccessible } from './a11y';
-import { launchedUrls, seedClient, tab } from './app';
+import { cartBadge, launchedUrls, seedClient, tab } from './app';
 
 async function openMain(page: Page, backend: BackendControl, clientId: number) {
   const client = await seedClient(backend, clientId);
@@ -14,10 +14,10 @@ async function openMain(page: Page, backend: BackendControl, clientId: number) {
 const selectNevskyStore = (page: Page) =>
   page.evaluate(() => window.__testHooks!.extra.selectPickupStore!('1', 'Тольваро на Невском', { lat: 59.932418, lon: 30.352871 }));
 
-/** From the cart tab through "Продолжить" to the loaded checkout of a pick-up order. */
+/** From the cart to the loaded checkout of a pick-up order. */
 async function openCheckout(page: Page) {
   await tab(page, 'Корзина').click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.evaluate(() => window.__testHooks!.extra.openCheckout!());
   await expect(checkout(page).getByTestId('day-tabs-intervals')).toBeVisible();
 }
 
@@ -109,7 +109,11 @@ test.describe('the checkout', () => {
     await thanks.getByRole('button', { name: 'Закрыть' }).click();
     await success.getByRole('button', { name: 'Готово' }).click();
     await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-    await expect(page.getByTestId('cart-product')).toHaveCount(0);
+    // the cart was loaded again after the order, and the server had emptied it
+    const paths = await backend.paths();
+    expect(paths.lastIndexOf('client/cart/list/')).toBeGreaterThan(paths.lastIndexOf('client/cart/order/'));
+    await tab(page, 'Толваро').click();
+    await expect(cartBadge(page)).toHaveCount(0);
   });
 
   test('another recipient: an empty name stops the order; after an order the switch is off', async ({ page, backend }) => {

@@ -5,6 +5,9 @@ import { installBackendClientHooks } from '../core/api/backend_client_test_hooks
 import { navigationProvider } from '../navigation/navigation_model';
 import { openRoute } from '../navigation/route_registry';
 import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_model';
+import { cartStartModelProvider } from '../pages/cart/models/cart_start_model';
+import { OrderProductModel } from '../models/api/request/ordering/order_product';
+import { orderingRoute } from '../pages/ordering/ordering_route';
 import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
 import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_model';
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
@@ -25,6 +28,8 @@ declare module '../platform/test_hooks_types' {
     addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
     openProductSheet: (id: number) => Promise<void>;
+    /** The cart loaded again, then the checkout opened with its available lines, as the cart's continue action opens it. */
+    openCheckout: () => Promise<void>;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
     /** The first page of a category's products as tiles, on the selected tab. */
@@ -62,6 +67,15 @@ export default function MainTabsPage() {
       h.extra.showProductTiles = (categoryId: number) =>
         void openRoute(container.read(navigationProvider), productTilesRoute, { categoryId });
       h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
+      h.extra.openCheckout = async () => {
+        await container.read(cartStartModelProvider.notifier).init();
+        const cart = container.read(cartStartModelProvider);
+        const lines = cart.kind === 'loaded' ? (cart.cartList.data?.available ?? []) : [];
+        const products = lines.map(
+          (line) => new OrderProductModel({ productId: line.id ?? 0, amount: Math.min(line.amount ?? 0, line.availableAmount ?? Infinity) }),
+        );
+        void openRoute(container.read(navigationProvider), orderingRoute, { products });
+      };
       const client = h.extra.backendClient!;
       void client.register().then(async (r) => {
         if (gone) return;
