@@ -13,6 +13,8 @@ import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_m
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
+import { forceUpdateModelProvider } from '../pages/force_update_screen/force_update_model';
+import { orderHistoryRoute } from '../pages/profile/order_history/order_history_route';
 import { productTilesRoute } from './product_tiles_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
@@ -32,6 +34,8 @@ declare module '../platform/test_hooks_types' {
     openCheckout: () => Promise<void>;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
+    /** The order history pushed on the current tab, after the server's parameters are loaded as start-up loads them. */
+    openOrderHistory: (openPickup: boolean) => Promise<void>;
     /** The first page of a category's products as tiles, on the selected tab. */
     showProductTiles: (categoryId: number) => void;
     /** Whether a change of the cart is running (taps on the cart controls are dropped meanwhile). */
@@ -62,6 +66,10 @@ export default function MainTabsPage() {
       h.extra.openProductSheet = async (id: number) => {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
+      };
+      h.extra.openOrderHistory = async (openPickup: boolean) => {
+        await container.read(forceUpdateModelProvider).getParameters();
+        void openRoute(container.read(navigationProvider), orderHistoryRoute, { openPickup });
       };
       // a category's products as tiles, on the selected tab
       h.extra.showProductTiles = (categoryId: number) =>
