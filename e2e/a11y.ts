@@ -45,6 +45,8 @@ const DESIGN_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#cdcdcd', bg: '#ffffff' },
   { fg: '#979797', bg: '#ffffff' },
   { fg: '#979797', bg: '#f5f5f5' },
+  // the company red on its pale tint: the confirm button of the dialogs that ask before emptying or deleting
+  { fg: '#e53e16', bg: '#fef1f0' },
   // error texts under the fields
   { fg: '#f55e56', bg: '#ffffff' },
   // the small "most there is" note under the cart steppers
@@ -55,6 +57,8 @@ const ALLOWED: readonly Allowed[] = [
   // a native-feeling app: the page never zooms (user-scalable=no, maximum-scale=1)
   { rule: 'meta-viewport', target: /^meta\[name="viewport"\]$/ },
   ...DESIGN_CONTRAST.map((colours) => ({ rule: 'color-contrast', colours })),
+  // cart lines that can't be ordered now are drawn at half opacity on purpose
+  { rule: 'color-contrast', target: /\.cart-product--unavailable/ },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

@@ -14,10 +14,10 @@ async function openMain(page: Page, backend: BackendControl, clientId: number) {
 const selectNevskyStore = (page: Page) =>
   page.evaluate(() => window.__testHooks!.extra.selectPickupStore!('1', 'Тольваро на Невском', { lat: 59.932418, lon: 30.352871 }));
 
-/** From the cart to the loaded checkout of a pick-up order. */
+/** From the cart tab through "Продолжить" to the loaded checkout of a pick-up order. */
 async function openCheckout(page: Page) {
   await tab(page, 'Корзина').click();
-  await page.evaluate(() => window.__testHooks!.extra.openCheckout!());
+  await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(checkout(page).getByTestId('day-tabs-intervals')).toBeVisible();
 }
 

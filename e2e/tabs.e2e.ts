@@ -25,9 +25,8 @@ const setCartCount = (page: Page, n: number) =>
   page.evaluate((c) => window.__testHooks!.extra.cartCounter!(c), n);
 
 test.describe('tab screen', () => {
-  test('with 3 lines in the server cart the badge shows "3" after the cart tab loads it', async ({ page, backend }) => {
+  test('with 3 lines in the server cart the badge shows "3" once the cart is loaded', async ({ page, backend }) => {
     await openTabs(page, await seedClient(backend));
-    await expect(badge(page)).toHaveCount(0);
     await tab(page, 'Корзина').click();
     await expect.poll(async () => (await backend.paths()).includes('client/cart/list/')).toBe(true);
     await page.screenshot({ path: `test-results/tabs-cart-${test.info().project.name}.png` });
@@ -41,8 +40,10 @@ test.describe('tab screen', () => {
     await expectAccessible(page, 'home tab with the cart badge');
   });
 
-  test('the cart badge shows the count in full, and the stored count after a restart', async ({ page }) => {
-    await openTabs(page);
+  test('the cart badge shows the count in full, and the stored count after a restart', async ({ page, backend }) => {
+    // the cart's own load doesn't answer within the test: the badge shows only what is stored
+    await backend.delay('client/cart/list/', 120_000);
+    await openTabs(page, await seedClient(backend));
     await expect(badge(page)).toHaveCount(0);
     await setCartCount(page, 3);
     await expect(badge(page)).toHaveText('3');

@@ -4,7 +4,8 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KB = 160;
+// 161: the checkout, opened from the cart page, keeps its share of the schema library in the first chunk
+const BUDGET_KB = 161;
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('dist/ has no build: run `npx vite build` first');

@@ -5,14 +5,12 @@ import { installBackendClientHooks } from '../core/api/backend_client_test_hooks
 import { navigationProvider } from '../navigation/navigation_model';
 import { openRoute } from '../navigation/route_registry';
 import { cartCounterModelProvider } from '../pages/cart/models/cart_counter_model';
-import { cartStartModelProvider } from '../pages/cart/models/cart_start_model';
-import { OrderProductModel } from '../models/api/request/ordering/order_product';
-import { orderingRoute } from '../pages/ordering/ordering_route';
 import { deliveryModelProvider } from '../pages/delivery/models/delivery_model';
 import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_model';
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
+import { paymentRoute } from '../pages/delivery/payment_page/payment_route';
 import { forceUpdateModelProvider } from '../pages/force_update_screen/force_update_model';
 import { orderHistoryRoute } from '../pages/profile/order_history/order_history_route';
 import { productTilesRoute } from './product_tiles_route';
@@ -30,8 +28,8 @@ declare module '../platform/test_hooks_types' {
     addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
     openProductSheet: (id: number) => Promise<void>;
-    /** The cart loaded again, then the checkout opened with its available lines, as the cart's continue action opens it. */
-    openCheckout: () => Promise<void>;
+    /** The payment form of an order, pushed as an unpaid order's pay button pushes it. */
+    openPaymentPage: (paymentLink: string, orderId: number) => void;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
     /** The order history pushed on the current tab, after the server's parameters are loaded as start-up loads them. */
@@ -67,6 +65,8 @@ export default function MainTabsPage() {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
       };
+      h.extra.openPaymentPage = (paymentLink: string, orderId: number) =>
+        void openRoute(container.read(navigationProvider), paymentRoute, { paymentLink, orderId });
       h.extra.openOrderHistory = async (openPickup: boolean) => {
         await container.read(forceUpdateModelProvider).getParameters();
         void openRoute(container.read(navigationProvider), orderHistoryRoute, { openPickup });
@@ -75,15 +75,6 @@ export default function MainTabsPage() {
       h.extra.showProductTiles = (categoryId: number) =>
         void openRoute(container.read(navigationProvider), productTilesRoute, { categoryId });
       h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
-      h.extra.openCheckout = async () => {
-        await container.read(cartStartModelProvider.notifier).init();
-        const cart = container.read(cartStartModelProvider);
-        const lines = cart.kind === 'loaded' ? (cart.cartList.data?.available ?? []) : [];
-        const products = lines.map(
-          (line) => new OrderProductModel({ productId: line.id ?? 0, amount: Math.min(line.amount ?? 0, line.availableAmount ?? Infinity) }),
-        );
-        void openRoute(container.read(navigationProvider), orderingRoute, { products });
-      };
       const client = h.extra.backendClient!;
       void client.register().then(async (r) => {
         if (gone) return;

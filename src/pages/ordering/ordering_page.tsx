@@ -41,7 +41,7 @@ export default function OrderingPage(props: OrderingPageProps) {
     <div
       className="ordering-page"
       data-testid="ordering-page"
-      data-products={JSON.stringify(props.products.map((p) => p.toJson()))}
+      data-products={`[${props.products.map((p) => p.toJsonText()).join(',')}]`}
       onPointerDown={hideKeyboardOutsideFields}
     >
       <header className="ordering-page__bar">

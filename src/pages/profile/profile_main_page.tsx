@@ -34,7 +34,8 @@ import { deliveryStateOf } from '../../models/state/delivery_state';
 import { personalStartModelProvider } from './models/profile_start_model';
 import { profileNameLine, promoCodesCountText, unreadBadgeText } from './models/profile_menu_texts';
 import { promoCodeModelProvider } from './promocodes/promocode_model';
-import { profileLinks, type ProfileLink } from './profile_menu_links';
+import { profileLinks } from './profile_menu_links';
+import { useProfileLink } from './use_profile_link';
 import { VersionTapCounter } from './models/version_tap_counter';
 import './profile_main_page.css';
 
@@ -46,20 +47,10 @@ export function storeReviewUrl(): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(AppConfig.androidAppId)}&showAllReviews=true`;
 }
 
-/** Runs an entry's link with the current profile record; nothing while the link is not built. */
-function useFollow() {
-  const nav = useRead(navigationProvider);
-  const profile = useRead(personalStartModelProvider.notifier);
-  return (link: ProfileLink) => () => {
-    const client = clientDataOf(profile.state);
-    if (link && client) link({ nav, client });
-  };
-}
-
 function NameLineAndBell() {
   const client = useWatch(personalStartModelProvider, clientDataOf);
   const unread = useWatch(pushNotificationModelProvider, PushNotificationStateGetters.countNewPush);
-  const follow = useFollow();
+  const follow = useProfileLink();
   const badge = unreadBadgeText(unread);
   return (
     <div className="profile-main__head">
@@ -109,7 +100,7 @@ function Shortcuts() {
 function PromoCodesBanner() {
   const state = useWatch(promoCodeModelProvider);
   const model = useRead(promoCodeModelProvider.notifier);
-  const follow = useFollow();
+  const follow = useProfileLink();
   const open = () => {
     const link = profileLinks.promoCodes;
     if (!link) return;
@@ -140,7 +131,7 @@ const ROWS = [
 ] as const;
 
 function MenuRows() {
-  const follow = useFollow();
+  const follow = useProfileLink();
   return (
     <div className="profile-main__rows">
       {ROWS.map((row) => (
@@ -175,7 +166,7 @@ function VersionLine() {
  */
 export function ProfileMainPage() {
   const launcher = useRead(urlLauncherProvider);
-  const follow = useFollow();
+  const follow = useProfileLink();
   const launch = (url: string) =>
     // nothing to show when it fails: the menu stays as it is
     void launchUrl(launcher, url).then((opened) => {

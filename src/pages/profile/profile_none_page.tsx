@@ -1,22 +1,14 @@
 import notFoundPicture from '../../assets/images/no_found.svg';
-import { useRead } from '../../core/providers';
-import { clientDataOf } from '../../models/state/personal_start_state';
-import { navigationProvider } from '../../navigation/navigation_model';
 import { ButtonFontStyle } from '../../widgets/button_font_style';
 import { ButtonVariant } from '../../widgets/button_variant';
 import { CustomButton } from '../../widgets/custom_button';
-import { personalStartModelProvider } from './models/profile_start_model';
-import { profileLinks, type ProfileLink } from './profile_menu_links';
+import { profileLinks } from './profile_menu_links';
+import { useProfileLink } from './use_profile_link';
 import './profile_none_page.css';
 
 /** The profile of a client without a loyalty card: an invitation to activate or issue one. */
 export function ProfileNonePage() {
-  const nav = useRead(navigationProvider);
-  const model = useRead(personalStartModelProvider.notifier);
-  const follow = (link: ProfileLink) => () => {
-    const client = clientDataOf(model.state);
-    if (link && client) link({ nav, client });
-  };
+  const follow = useProfileLink();
   return (
     <div className="profile-none">
       <img className="profile-none__picture" src={notFoundPicture} alt="" />

@@ -1,4 +1,18 @@
-import { SimplePage } from '../../../widgets/simple_page';
+import { useEffect, useRef } from 'react';
+import backIcon from '../../../assets/images/back_button.svg';
+import { AppConfig } from '../../../core/constants/app_config';
+import { usePageModel, useRead } from '../../../core/providers';
+import { settingsProvider } from '../../../core/services/settings_service';
+import { navigationProvider } from '../../../navigation/navigation_model';
+import { usePopGuard } from '../../../navigation/route_context';
+import { openRoute } from '../../../navigation/route_registry';
+import { urlLauncherProvider } from '../../../platform/url_launcher';
+import { webViewProvider } from '../../../platform/web_view';
+import { LoadingWidget } from '../../../widgets/loading_widget';
+import { PaymentPageModel } from './models/payment_page_model';
+import { paymentRequest } from './models/payment_web_rules';
+import { paymentWaitRoute } from './wait_payment_route';
+import './payment_page.css';
 
 export interface PaymentPageProps {
   /** The address of the bank's payment form. */
@@ -6,11 +20,49 @@ export interface PaymentPageProps {
   orderId: number;
 }
 
-/** The payment of an order. */
+/**
+ * The bank's payment form in a web view of its own. The system back does nothing here; the
+ * arrow (or closing the device's web view) means the customer is done, and the check follows.
+ */
 export function PaymentPage(props: PaymentPageProps) {
+  const nav = useRead(navigationProvider);
+  const settings = useRead(settingsProvider);
+  const webView = useRead(webViewProvider);
+  const launcher = useRead(urlLauncherProvider);
+  usePopGuard(() => false);
+  const [model, state] = usePageModel(
+    () =>
+      new PaymentPageModel(
+        webView,
+        launcher,
+        paymentRequest(props.paymentLink, AppConfig.apiBaseUrl, {
+          device: settings.getDeviceRegister(),
+          client: settings.getLocalClientInfo(),
+        }),
+        () => void openRoute(nav, paymentWaitRoute, { orderId: props.orderId }),
+      ),
+  );
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (host.current) model.attach(host.current);
+  }, [model]);
+
   return (
-    <div data-testid="payment-page" data-order-id={props.orderId} style={{ height: '100%' }}>
-      <SimplePage title="Оплата заказа" />
+    <div className="payment-page" data-order-id={props.orderId}>
+      <header className="payment-page__bar">
+        <button type="button" className="payment-page__back" aria-label="Назад" onClick={() => model.leave()}>
+          <img src={backIcon} alt="" />
+        </button>
+        <h1 className="payment-page__title txt-txtgeometriaMedium18Black">Оплата заказа</h1>
+      </header>
+      <div className="payment-page__body">
+        {state.loading && (
+          <div className="payment-page__loading">
+            <LoadingWidget />
+          </div>
+        )}
+        <div ref={host} className="payment-page__web-view" data-testid="payment-web-view" />
+      </div>
     </div>
   );
 }

@@ -25,13 +25,21 @@ function TypeIcon({ model }: { model: DeliveryAddressModel }) {
   return <img src={shopGrey} alt="" width={24} height={24} />;
 }
 
-/** The tap on the current-choice line: the place where the choice is changed. */
-export function openCurrentChoice(model: DeliveryAddressModel, delivery: DeliveryStateModel, nav: NavigationModel): void {
+/**
+ * Readies the delivery choice for a change: the main address as the search text and the
+ * map's mark, the chosen store highlighted on the pick-up map.
+ */
+export function primeDeliveryChoice(model: DeliveryAddressModel, delivery: DeliveryStateModel): void {
   const main = (model.addresses ?? []).find((e) => e.main) ?? null;
-  const type = activeTypeOf(model);
   delivery.setDeliverySearchState(main && main.title !== '' ? main.title : null);
   delivery.setDeliveryPointByAddress(main);
   delivery.setDeliverySelectedShopByCurrentShop();
+}
+
+/** The tap on the current-choice line: the place where the choice is changed. */
+export function openCurrentChoice(model: DeliveryAddressModel, delivery: DeliveryStateModel, nav: NavigationModel): void {
+  const type = activeTypeOf(model);
+  primeDeliveryChoice(model, delivery);
   if (type === DeliveryType.pickup) {
     void openRoute(nav, selectDeliveryRoute, { deliveryType: DeliveryType.pickup, initialTab: 2 });
   } else if (type === DeliveryType.courier) {
