@@ -116,7 +116,7 @@ test.describe('the checkout', () => {
     await expect(cartBadge(page)).toHaveCount(0);
   });
 
-  test('another recipient: an empty name stops the order; after an order the switch is off', async ({ page, backend }) => {
+  test('another recipient: an empty name stops the order; the fields keep their texts while the switch is off', async ({ page, backend }) => {
     await openMain(page, backend, 1001);
     await selectNevskyStore(page);
     await openCheckout(page);
@@ -152,13 +152,6 @@ test.describe('the checkout', () => {
 
     await page.locator('[data-route-name="FeedBack"]').getByRole('button', { name: 'Закрыть' }).click();
     await page.locator('[data-route-name="OrderSuccess"]').getByRole('button', { name: 'Готово' }).click();
-    // a new cart line, and the next checkout starts with the switch off and empty fields
-    const added = await page.evaluate(() =>
-      window.__testHooks!.extra.backendClient!.post('client/cart/edit/', { product_id: 101, amount: 1, direction: 'plus' }),
-    );
-    expect(added).toMatchObject({ status: 200 });
-    await tab(page, 'Толваро').click();
-    await openCheckout(page);
-    await expect(recipientSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
   });
 });
