@@ -65,6 +65,13 @@ test.describe('the profile tab', () => {
     await expect(tab(page, 'Магазины')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the order history row opens the order history on the profile tab', async ({ page, backend }) => {
+    await openProfileTab(page, await seedClient(backend, 1001));
+    await page.getByRole('button', { name: 'История покупок' }).click();
+    await expect(page.locator('[data-route-name="AllOrderHistory"]').filter({ visible: true })).toBeVisible();
+    expect(await rootRoutes(page)).toEqual(['Main']);
+  });
+
   test('the delivery shortcut without saved addresses opens the catalogue and the courier sheet', async ({ page, backend }) => {
     await openProfileTab(page, await seedClient(backend, 1001));
     await page.getByRole('button', { name: 'Доставка' }).click();

@@ -1,5 +1,7 @@
 import type { ClientData } from '../../models/api/response/client/client_info_response';
 import type { NavigationModel } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
+import { orderHistoryRoute } from './order_history/order_history_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
 export interface ProfileLinkContext {
@@ -46,7 +48,7 @@ export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   messageHistory: null,
   promoCodes: null,
   personalData: null,
-  orderHistory: null,
+  orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: null,
   faq: null,
   notificationSettings: null,
