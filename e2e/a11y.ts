@@ -51,6 +51,8 @@ const DESIGN_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#f55e56', bg: '#ffffff' },
   // the small "most there is" note under the cart steppers
   { fg: '#e53e16', bg: '#ffffff' },
+  // the light grey send date of a saved message
+  { fg: '#b6b6b6', bg: '#ffffff' },
 ];
 
 const ALLOWED: readonly Allowed[] = [

@@ -16,8 +16,12 @@ async function openHistory(page: Page, backend: Parameters<typeof seedClient>[0]
 const card = (page: Page, id: number) => page.getByRole('article', { name: `Заказ № ${id}` });
 
 test.describe('order status, payment and repeat', () => {
-  test('the courier list shows the current orders with the wait-payment banner', async ({ page, backend }) => {
-    await openHistory(page, backend);
+  test('the profile menu\'s row opens the courier list with the current orders and the wait-payment banner', async ({ page, backend }) => {
+    const client = await seedClient(backend);
+    await page.goto(`/#/__main?client=${client.id}:${client.token}`);
+    await tab(page, 'Профиль').click();
+    await page.getByRole('img', { name: 'История покупок' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои покупки' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Актуальные' })).toBeVisible();
     await expect(page.getByText('Ваш заказ №7001 ожидает оплаты.')).toBeVisible();
     await expect(card(page, 7002).getByText('оплата при получении')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { ClientData } from '../../models/api/response/client/client_info_response';
 import type { NavigationModel } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
+import { messageHistoryRoute } from './message_history/message_history_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
@@ -45,7 +46,7 @@ export type ProfileLinkName =
  * through `ProfileStartModel.replaceClientData`, so every view draws the change.
  */
 export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
-  messageHistory: null,
+  messageHistory: ({ nav }) => void openRoute(nav, messageHistoryRoute, {}),
   promoCodes: null,
   personalData: null,
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
