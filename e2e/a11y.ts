@@ -61,6 +61,8 @@ const ALLOWED: readonly Allowed[] = [
   ...DESIGN_CONTRAST.map((colours) => ({ rule: 'color-contrast', colours })),
   // cart lines that can't be ordered now are drawn at half opacity on purpose
   { rule: 'color-contrast', target: /\.cart-product--unavailable/ },
+  // promo-code cards are white on the colour the backend gives each card
+  { rule: 'color-contrast', target: /\.promo-card/ },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

@@ -3,6 +3,7 @@ import type { NavigationModel } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
 import { messageHistoryRoute } from './message_history/message_history_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
+import { promoCodesRoute } from './promocodes/promocodes_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
 export interface ProfileLinkContext {
@@ -47,7 +48,7 @@ export type ProfileLinkName =
  */
 export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   messageHistory: ({ nav }) => void openRoute(nav, messageHistoryRoute, {}),
-  promoCodes: null,
+  promoCodes: ({ nav }) => void openRoute(nav, promoCodesRoute, {}),
   personalData: null,
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: null,
