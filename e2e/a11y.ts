@@ -51,6 +51,8 @@ const DESIGN_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#f55e56', bg: '#ffffff' },
   // the small "most there is" note under the cart steppers
   { fg: '#e53e16', bg: '#ffffff' },
+  // the light grey send date of a saved message
+  { fg: '#b6b6b6', bg: '#ffffff' },
 ];
 
 const ALLOWED: readonly Allowed[] = [
@@ -59,6 +61,8 @@ const ALLOWED: readonly Allowed[] = [
   ...DESIGN_CONTRAST.map((colours) => ({ rule: 'color-contrast', colours })),
   // cart lines that can't be ordered now are drawn at half opacity on purpose
   { rule: 'color-contrast', target: /\.cart-product--unavailable/ },
+  // promo-code cards are white on the colour the backend gives each card
+  { rule: 'color-contrast', target: /\.promo-card/ },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

@@ -13,6 +13,9 @@ export const rootRoutes = (page: Page) => page.evaluate(() => window.__testHooks
 export const onRoute = (page: Page, name: string) => expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toEqual([name]);
 
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+/** The route on top of a tab's navigator (the visible tab's only). */
+export const shownRoute = (page: Page, name: string) =>
+  page.locator(`[data-route-name="${name}"]:not([aria-hidden])`).filter({ visible: true });
 export const cartBadge = (page: Page) => page.getByTestId('cart-badge');
 
 /** What went to the URL launcher, in order. */

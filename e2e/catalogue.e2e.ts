@@ -2,10 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
 import type { BackendControl } from './backend';
+import { shownRoute, tab } from './app';
 
-/** The route on top of the catalogue tab's navigator. */
-const shownRoute = (page: Page, name: string) =>
-  page.locator(`[data-route-name="${name}"]:not([aria-hidden])`).filter({ visible: true });
 const grid = (page: Page) => shownRoute(page, 'Products').getByTestId('product-grid');
 const tiles = (page: Page) => grid(page).getByTestId('product-mini-card');
 const title = (page: Page, route: string) => shownRoute(page, route).getByTestId('catalog-app-bar-title');
@@ -13,7 +11,7 @@ const title = (page: Page, route: string) => shownRoute(page, route).getByTestId
 async function openCatalogue(page: Page) {
   await page.goto('/#/__main');
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await tab(page, 'Каталог').click();
   await expect(shownRoute(page, 'CatalogTab').getByRole('heading', { name: 'Категории' })).toBeVisible();
 }
 
@@ -52,6 +50,13 @@ test.describe('catalogue', () => {
     await expect(root.getByTestId('cached-image')).toHaveCount(8);
     await page.screenshot({ path: test.info().outputPath('catalogue-root.png') });
     await expectAccessible(page, 'catalogue root');
+
+    await root.getByRole('button', { name: 'Овощи и фрукты', exact: true }).click();
+    const rows = shownRoute(page, 'Subcategories').locator('.subcategories-list__row');
+    await expect(rows).toHaveText(['Овощи', 'Фрукты и ягоды']);
+    await expect(shownRoute(page, 'Subcategories').getByTestId('catalog-app-bar-title')).toHaveText('Овощи и фрукты');
+    await page.screenshot({ path: test.info().outputPath('subcategories.png') });
+    await expectAccessible(page, 'sub-categories');
   });
 
   test('a root, a row, the grid: the 45-product list asks for pages 1, 2, 3 as it scrolls, and nothing more', async ({ page, backend }) => {
@@ -60,6 +65,7 @@ test.describe('catalogue', () => {
     await expect(title(page, 'Products')).toHaveText('Фрукты и ягоды');
     await expect(tiles(page).first()).toBeVisible();
     expect(await pagesAsked(backend, 12)).toEqual([1]);
+    await expect(grid(page).getByTestId('cached-image').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('product-grid.png') });
     await expectAccessible(page, 'product list');
 

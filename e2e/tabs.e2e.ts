@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cartBadge as badge, launchedUrls as launched, seedClient, tab } from './app';
+import { cartBadge as badge, launchedUrls as launched, seedClient, shownRoute, tab } from './app';
 import { expectAccessible } from './a11y';
 
 const HOST = 'https://tolvaro.ru';
@@ -13,7 +13,6 @@ async function openTabs(page: Page, client?: { id: number; token: string }) {
 }
 
 /** The route on top of a tab's navigator (the visible tab's only). */
-const shownRoute = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]:not([aria-hidden])`).filter({ visible: true });
 const pressBack = (page: Page) => page.evaluate(() => window.__testHooks!.pressBack!());
 const openAppLink = (page: Page, url: string) => page.evaluate((u) => window.__testHooks!.openAppLink!(u), url);
 const openPush = (page: Page, deeplinkUrl: string) =>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ProviderContainer, ProviderScope, overrideWithValue } from '../core/providers';
-import { ImageCache, MemoryImageBytes, MemoryImageIndex } from '../core/ui/image_cache';
+import { ImageCache, MemoryImageBytes, MemoryImageIndex, ShownPictures } from '../core/ui/image_cache';
 import { CachedNetworkImage, imageCacheProvider } from './cached_network_image';
 
 function deferred<T>() {
@@ -66,5 +66,40 @@ describe('CachedNetworkImage', () => {
     await act(async () => {});
     expect(fetchPicture).toHaveBeenCalledTimes(fetched ? 1 : 0);
     expect(screen.queryAllByTestId(fetched ? 'cached-image' : 'cached-image-placeholder')).toHaveLength(1);
+  });
+});
+
+describe('pictures shown lately', () => {
+  it('a view that comes back shows its picture from its first frame, without asking the cache again', async () => {
+    const fetchPicture = vi.fn(() => Promise.resolve(new Blob(['x'])));
+    const cache = new ImageCache(new MemoryImageIndex(), new MemoryImageBytes(), fetchPicture);
+    const container = new ProviderContainer({ overrides: [overrideWithValue(imageCacheProvider, cache)] });
+    const view = () => (
+      <ProviderScope container={container}>
+        <CachedNetworkImage imageUrl="http://x/a.svg" />
+      </ProviderScope>
+    );
+    const first = render(view());
+    await act(async () => {});
+    first.unmount();
+    const load = vi.spyOn(cache, 'load');
+    render(view());
+    expect(screen.getByTestId('cached-image')).toHaveAttribute('src', 'blob:picture');
+    expect(screen.queryByTestId('cached-image-placeholder')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one page address per picture and lets the oldest go beyond its capacity', () => {
+    let n = 0;
+    const released: string[] = [];
+    const shown = new ShownPictures(2, () => `blob:${++n}`, (a) => released.push(a));
+    expect(shown.keep('a', new Blob())).toBe('blob:1');
+    expect(shown.keep('a', new Blob())).toBe('blob:1');
+    shown.keep('b', new Blob());
+    shown.get('a'); // seen again: now the newest
+    shown.keep('c', new Blob());
+    expect(released).toEqual(['blob:2']);
+    expect([shown.get('a'), shown.get('b'), shown.get('c')]).toEqual(['blob:1', null, 'blob:3']);
   });
 });

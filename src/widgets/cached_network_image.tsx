@@ -63,32 +63,38 @@ export function ImagePlaceholder(props: { borderRadius?: number }) {
   );
 }
 
+function shownBefore(cache: ImageCache, url: string): Phase | null {
+  const src = url ? cache.shown.get(url) : null;
+  return src === null ? null : { kind: 'loaded', src };
+}
+
 /** A picture from the network through the app's disk cache, with placeholders. */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const cache = useRead(imageCacheProvider);
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  // a picture shown lately is there from the first frame
+  const [phase, setPhase] = useState<Phase>(() => shownBefore(cache, props.imageUrl) ?? { kind: 'loading' });
   const headersKey = JSON.stringify(props.httpHeaders ?? null);
 
   useEffect(() => {
     let alive = true;
-    let objectUrl: string | null = null;
+    const shown = shownBefore(cache, props.imageUrl);
+    if (shown) {
+      setPhase(shown);
+      return;
+    }
     setPhase({ kind: 'loading' });
     if (!props.imageUrl) {
       setPhase({ kind: 'error' });
       return;
     }
     const headers = (JSON.parse(headersKey) as Record<string, string> | null) ?? { 'User-Agent': PICTURE_USER_AGENT };
-    cache.load(props.imageUrl, headers).then(
-      (blob) => {
-        if (!alive) return;
-        objectUrl = URL.createObjectURL(blob);
-        setPhase({ kind: 'loaded', src: objectUrl });
-      },
+    const url = props.imageUrl;
+    cache.load(url, headers).then(
+      (blob) => alive && setPhase({ kind: 'loaded', src: cache.shown.keep(url, blob) }),
       () => alive && setPhase({ kind: 'error' }),
     );
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [cache, props.imageUrl, headersKey]);
 

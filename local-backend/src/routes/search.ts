@@ -7,7 +7,7 @@ import { marksOf } from './catalog';
 /** Lower case, "ё" as "е", single blanks: how titles and queries are compared. */
 export const normalise = (s: string): string => s.toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
 
-/** Product search over the store's range, by words of the title. */
+/** Product search over the store's range, by words of the title and brand; the chips are the sub-categories of the hits. */
 export function register(b: Backend): void {
   b.router.post(
     'products/search/',
@@ -24,13 +24,15 @@ export function register(b: Backend): void {
         const t = normalise(title);
         return words.every((w) => t.includes(w));
       };
-      const products = catalog().products.filter((p) => inRange(p, ctx) && matches(p.title));
+      // the brand is part of what a product is found by, so a brand name finds goods of every shelf
+      const products = catalog().products.filter((p) => inRange(p, ctx) && matches(`${p.title} ${p.brand}`));
+      const shelves = new Set(products.map((p) => p.category_id));
       const { items, pages } = page(products, pageNo);
       const marks = marksOf(b, req);
       return ok({
         categories: catalog()
-          .categories.filter((c) => matches(c.title))
-          .map((c) => ({ id: c.id, parent_id: c.parent_id, title: c.title, url: c.url, hightlighted: c.hightlighted })),
+          .categories.filter((c) => c.parent_id !== null && (shelves.has(c.id) || matches(c.title)))
+          .map((c) => ({ id: c.id, parent_id: c.parent_id, title: c.title, url: c.url, hightlighted: false })),
         products: items.map((p) => tile(req, p, ctx, marks)),
         pages,
       });

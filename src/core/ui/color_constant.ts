@@ -117,6 +117,8 @@ export const UiColor = {
   /** The age gate's answers: the outline of "Нет", the fill of "Да". */
   ageDecline: hex('#FE7B52'),
   ageAccept: hex('#DEFFE3'),
+  /** The send date of a saved message. */
+  messageDate: hex('#B6B6B6'),
 } as const;
 
 export type UiColorName = keyof typeof UiColor;

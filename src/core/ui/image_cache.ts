@@ -48,8 +48,49 @@ export function isPictureUrl(url: string): boolean {
   }
 }
 
+/**
+ * The page addresses (object URLs) of the pictures shown last, newest last. A view that comes
+ * back (a list row scrolled into view again) shows its picture at once from here instead of a
+ * placeholder while the disk cache answers. The oldest are let go beyond `capacity`, by which
+ * time no view shows them.
+ */
+export class ShownPictures {
+  private readonly addresses = new Map<string, string>();
+
+  constructor(
+    private readonly capacity = 200,
+    private readonly create: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
+    private readonly release: (address: string) => void = (address) => URL.revokeObjectURL(address),
+  ) {}
+
+  /** The page address of a picture shown lately, or null. */
+  get(url: string): string | null {
+    const address = this.addresses.get(url);
+    if (address === undefined) return null;
+    this.addresses.delete(url);
+    this.addresses.set(url, address);
+    return address;
+  }
+
+  /** The page address for a picture's bytes, kept for the next view that shows it. */
+  keep(url: string, blob: Blob): string {
+    const known = this.get(url);
+    if (known !== null) return known;
+    const address = this.create(blob);
+    this.addresses.set(url, address);
+    for (const [oldest, gone] of this.addresses) {
+      if (this.addresses.size <= this.capacity) break;
+      this.addresses.delete(oldest);
+      this.release(gone);
+    }
+    return address;
+  }
+}
+
 export class ImageCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  /** What views have shown lately, for views that come back. */
+  readonly shown = new ShownPictures();
 
   constructor(
     private readonly index: ImageIndex,

@@ -40,6 +40,9 @@ export interface ProductGridProps {
   onNextPage?: () => void;
   /** A bar pinned over the tiles while they scroll (the chips), `PINNED_BAR_HEIGHT` high. */
   pinned?: ReactNode;
+  /** Scrolls away above the tiles, under the pinned bar; `headerHeight` high. */
+  header?: ReactNode;
+  headerHeight?: number;
   /** The tile's sign-in action. */
   onAuth?: () => void;
   /** Draws one product; the product tile when absent. */
@@ -68,12 +71,14 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
  * ones are in the page, so a list of thousands costs what a short one costs.
  */
 export function ProductGrid(props: ProductGridProps) {
-  const { products, onNextPage, pinned, onAuth, renderTile } = props;
+  const { products, onNextPage, pinned, header, onAuth, renderTile } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const width = useWidth(scrollRef);
   const { tileWidth, tileHeight } = gridGeometry(width);
   const rowCount = Math.ceil(products.length / GRID_COLUMNS);
   const pinnedHeight = pinned ? PINNED_BAR_HEIGHT : 0;
+  const headerHeight = header ? (props.headerHeight ?? 0) : 0;
+  const above = pinnedHeight + headerHeight;
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -81,7 +86,7 @@ export function ProductGrid(props: ProductGridProps) {
     estimateSize: () => tileHeight,
     gap: GRID_GAP,
     overscan: OVERSCAN_ROWS,
-    scrollMargin: pinnedHeight,
+    scrollMargin: above,
     paddingEnd: GRID_GAP,
   });
   // the rows' size follows the width; the virtualiser keeps measurements until told
@@ -104,6 +109,7 @@ export function ProductGrid(props: ProductGridProps) {
   return (
     <div className="product-grid" ref={scrollRef} data-testid="product-grid">
       {pinned ? <div className="product-grid__pinned">{pinned}</div> : null}
+      {header ? <div style={{ height: headerHeight }}>{header}</div> : null}
       <div className="product-grid__rows" style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
           <div
@@ -111,7 +117,7 @@ export function ProductGrid(props: ProductGridProps) {
             className="product-grid__row"
             data-row={row.index}
             style={{
-              transform: `translateY(${row.start - pinnedHeight}px)`,
+              transform: `translateY(${row.start - above}px)`,
               height: tileHeight,
               gridTemplateColumns: `repeat(${GRID_COLUMNS}, ${tileWidth}px)`,
             }}

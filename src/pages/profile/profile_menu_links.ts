@@ -1,7 +1,9 @@
 import type { ClientData } from '../../models/api/response/client/client_info_response';
 import type { NavigationModel } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
+import { messageHistoryRoute } from './message_history/message_history_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
+import { promoCodesRoute } from './promocodes/promocodes_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
 export interface ProfileLinkContext {
@@ -45,8 +47,8 @@ export type ProfileLinkName =
  * through `ProfileStartModel.replaceClientData`, so every view draws the change.
  */
 export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
-  messageHistory: null,
-  promoCodes: null,
+  messageHistory: ({ nav }) => void openRoute(nav, messageHistoryRoute, {}),
+  promoCodes: ({ nav }) => void openRoute(nav, promoCodesRoute, {}),
   personalData: null,
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: null,

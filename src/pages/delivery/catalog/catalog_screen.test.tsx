@@ -17,6 +17,8 @@ import { deliveryStateProvider, type DeliveryStateModel } from '../models/delive
 import { receivingTileActions } from '../widgets/receiving_choice';
 import { CatalogScreen, getIconForMainCategory } from './catalog_screen';
 
+/** Pages load their modules on first use, which a busy test run can make slow. */
+const SLOW = { timeout: 10_000 };
 const fruit = new CategoryData({ id: 1, title: 'Овощи и фрукты' });
 const noId = new CategoryData({ title: 'Без номера' });
 const shop = new SelectedShopEntity({ storeId: '3', title: 'Невский пр., 28', workingHours: '8:00–23:00', type: DeliveryType.pickup });
@@ -39,35 +41,34 @@ async function setup(answer: CategoriesResponse, choice: DeliveryAddressModel) {
 describe('the catalogue root', () => {
   it('on a first run with no active place, the pick-up tile is the current one and the line asks for a store', async () => {
     await setup(new CategoriesResponse({ result: true, data: [fruit] }), new DeliveryAddressModel());
-    const options = await screen.findByTestId('recieving-options');
+    const options = await screen.findByTestId('recieving-options', {}, SLOW);
     expect(options.querySelector('[aria-pressed="true"]')).toHaveAttribute('data-type', 'pickup');
     expect(screen.getByTestId('info-widget-text')).toHaveTextContent('Выберите магазин для самовывоза...');
   });
 
   it('with the whole catalogue chosen there is no current-choice line', async () => {
     await setup(new CategoriesResponse({ result: true, data: [fruit] }), new DeliveryAddressModel({ activeAddress: allCatalogEntity }));
-    await screen.findByTestId('recieving-options');
+    await screen.findByTestId('recieving-options', {}, SLOW);
     expect(screen.queryByTestId('info-widget')).toBeNull();
   });
 
   it('no categories: the heading row and the options, no "Категории"', async () => {
     await setup(new CategoriesResponse({ result: true, data: [] }), new DeliveryAddressModel());
-    await screen.findByText('Способ получения');
+    await screen.findByText('Способ получения', {}, SLOW);
     expect(screen.queryByText('Категории')).toBeNull();
   });
 
   it('a category opens its sub-categories; one without id shows the fallback picture and does nothing', async () => {
     const { titles } = await setup(new CategoriesResponse({ result: true, data: [fruit, noId] }), new DeliveryAddressModel());
-    const grid = (await screen.findByText('Категории')).parentElement!;
+    const grid = (await screen.findByText('Категории', {}, SLOW)).parentElement!;
     const tiles = within(grid).getAllByRole('button');
     expect(getIconForMainCategory(noId)).toMatch(/\/static\/content\/categories\/22\/catalog\.png$/);
     act(() => tiles[1]!.click());
     expect(titles()).toEqual(['CatalogTab']);
     act(() => tiles[0]!.click());
-    // the page's module loads on first use, which a loaded test run can make slow
-    await screen.findByTestId('catalog-app-bar-title', {}, { timeout: 10_000 });
+    await screen.findByTestId('catalog-app-bar-title', {}, SLOW);
     expect(titles()).toEqual(['CatalogTab', 'Subcategories']);
-  });
+  }, 30_000);
 });
 
 describe('the receiving tiles', () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useRead, useWatch } from '../../../core/providers';
 import { AppConfig } from '../../../core/constants/app_config';
 import { SizeConfig } from '../../../core/ui/size_config';
@@ -9,6 +10,7 @@ import { ErrorSupportPage } from '../../../widgets/error_support_page';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { TemplatePage } from '../../../widgets/template_page';
 import { searchRoute } from '../../search/search_route';
+import { openWithIconMove } from '../../search/widgets/search_icon_tag';
 import { catalogStateProvider } from '../models/catalog_state_model';
 import { subcategoriesRoute } from '../subcategories/subcategories_route';
 import { ReceivingChoice } from '../widgets/receiving_choice';
@@ -46,10 +48,15 @@ export function CatalogLoadedScreen(props: { categories: readonly CategoryData[]
 /** The heading row; a tap anywhere on it opens the search. */
 function SearchRow() {
   const nav = useRead(navigationProvider);
+  const icon = useRef<HTMLImageElement>(null);
   return (
-    <button type="button" className="catalog-search-row" onClick={() => void openRoute(nav, searchRoute, {})}>
+    <button
+      type="button"
+      className="catalog-search-row"
+      onClick={() => openWithIconMove(icon.current, () => void openRoute(nav, searchRoute, {}))}
+    >
       <span className="catalog-search-row__title txt-txtGeometriaBold22Black900">Способ получения</span>
-      <img src={searchIcon} alt="Поиск" width={24} height={24} />
+      <img ref={icon} src={searchIcon} alt="Поиск" width={24} height={24} />
     </button>
   );
 }
