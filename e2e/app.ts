@@ -61,3 +61,13 @@ export async function expectWholeText(locator: Locator, text: string) {
   });
   expect(fit).toEqual({ cut: false, inside: true });
 }
+
+/** Demo client 1001 signed in on the tab screen, with the order history open on the profile tab. */
+export async function openOrderHistory(page: Page, backend: BackendControl) {
+  const client = await seedClient(backend);
+  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
+  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
+  await tab(page, 'Профиль').click();
+  await page.evaluate(() => window.__testHooks!.extra.openOrderHistory!(false));
+  await expect(page.getByRole('heading', { name: 'Мои покупки' })).toBeVisible();
+}

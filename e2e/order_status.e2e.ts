@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cartBadge, launchedUrls, rootRoutes, seedClient, tab } from './app';
+import { cartBadge, launchedUrls, openOrderHistory, rootRoutes, seedClient, tab } from './app';
 import { expectAccessible } from './a11y';
-
-/** Client 1001 signed in on the tab screen, with the order history open on the profile tab. */
-async function openHistory(page: Page, backend: Parameters<typeof seedClient>[0]) {
-  const client = await seedClient(backend);
-  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
-  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-  await tab(page, 'Профиль').click();
-  await page.evaluate(() => window.__testHooks!.extra.openOrderHistory!(false));
-  await expect(page.getByRole('heading', { name: 'Мои покупки' })).toBeVisible();
-}
 
 const card = (page: Page, id: number) => page.getByRole('article', { name: `Заказ № ${id}` });
 
@@ -30,7 +20,7 @@ test.describe('order status, payment and repeat', () => {
   });
 
   test('repeating a finished order puts its goods into the cart and shows the cart tab', async ({ page, backend }) => {
-    await openHistory(page, backend);
+    await openOrderHistory(page, backend);
     await backend.clearJournal();
     await card(page, 7007).scrollIntoViewIfNeeded();
     await card(page, 7007).getByRole('button', { name: 'Повторить заказ' }).click();
@@ -45,7 +35,7 @@ test.describe('order status, payment and repeat', () => {
   });
 
   test('a finished order\'s details call the support phone, and repeating from them closes the sheet', async ({ page, backend }) => {
-    await openHistory(page, backend);
+    await openOrderHistory(page, backend);
     await card(page, 7007).scrollIntoViewIfNeeded();
     await card(page, 7007).click();
     await expect.poll(() => rootRoutes(page)).toEqual(['Main', 'DetailHistory']);
@@ -65,7 +55,7 @@ test.describe('order status, payment and repeat', () => {
   });
 
   test('an order under way shows its progress; an unpaid one opens its payment form', async ({ page, backend }) => {
-    await openHistory(page, backend);
+    await openOrderHistory(page, backend);
     await card(page, 7002).click();
     const sheet = page.locator('[data-route-name="DetailHistory"]');
     await expect(sheet.getByText('Начали собирать ваш заказ!')).toBeVisible();

@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import type { BackendControl } from './backend';
 import { expectAccessible } from './a11y';
-import { rootRoutes, seedClient, tab } from './app';
+import { openOrderHistory, rootRoutes, tab } from './app';
 
 // demo client 1001's newest order waits for its online payment
 const ORDER = 7001;
 
-async function openMain(page: Page, backend: BackendControl) {
-  const client = await seedClient(backend);
-  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
-  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-}
+const waitBanner = (page: Page) => page.getByRole('region', { name: 'Ожидает оплаты' });
 
-/** The payment form of an unpaid order, as its pay button opens it. */
-async function openPayment(page: Page, orderId: number) {
-  const link = new URL(`/payment/${orderId}`, page.url()).href;
-  await page.evaluate(([l, id]) => window.__testHooks!.extra.openPaymentPage!(l as string, id as number), [link, orderId]);
+/** The order's payment form, through the banner's "Оплатить". */
+async function openPayment(page: Page) {
+  await expect(waitBanner(page)).toContainText(`Ваш заказ №${ORDER} ожидает оплаты.`);
+  await waitBanner(page).getByRole('button', { name: 'Оплатить' }).click();
 }
 
 const paymentPage = (page: Page) => page.locator('[data-route-name="Payment"]');
@@ -30,10 +25,10 @@ const top = async (page: Page) => (await rootRoutes(page))?.at(-1);
 
 test.describe('paying an order online', () => {
   test('the form, the wait and the success', async ({ page, backend }) => {
-    await openMain(page, backend);
+    await openOrderHistory(page, backend);
     // the form answers late, so the spinner shows first
     await backend.delay(`payment/${ORDER}`, 1500, { times: 1 });
-    await openPayment(page, ORDER);
+    await openPayment(page);
 
     await expect(paymentPage(page).getByRole('heading', { name: 'Оплата заказа' })).toBeVisible();
     await expect(paymentPage(page).getByRole('progressbar')).toBeVisible();
@@ -74,11 +69,15 @@ test.describe('paying an order online', () => {
     await success.getByRole('button', { name: 'Готово' }).click();
     await expect.poll(() => rootRoutes(page)).toEqual(['Main']);
     expect(await backend.command('orderPayment', { orderId: ORDER })).toMatchObject({ paid: true, formUrl: null });
+    // the history under it has reloaded: the order waits for nothing
+    await expect(page.getByRole('heading', { name: 'Мои покупки' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Актуальные' })).toBeVisible();
+    await expect(waitBanner(page)).toHaveCount(0);
   });
 
   test('a cancelled payment leads to the order history', async ({ page, backend }) => {
-    await openMain(page, backend);
-    await openPayment(page, ORDER);
+    await openOrderHistory(page, backend);
+    await openPayment(page);
     await pressInForm(page, 'Отменить оплату');
     await expect(form(page).getByRole('heading', { name: 'Оплата не прошла' })).toBeVisible();
     await paymentPage(page).getByRole('button', { name: 'Назад' }).click();
@@ -92,6 +91,7 @@ test.describe('paying an order online', () => {
     await fail.getByRole('button', { name: 'Перейти в Заказы' }).click();
     await expect.poll(() => rootRoutes(page)).toEqual(['Main']);
     await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-route-name="AllOrderHistory"]')).toBeVisible();
+    await expect(page.locator('[data-route-name="AllOrderHistory"]')).toHaveCount(1);
+    await expect(waitBanner(page)).toContainText(`Ваш заказ №${ORDER} ожидает оплаты.`);
   });
 });

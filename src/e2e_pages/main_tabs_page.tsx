@@ -10,7 +10,6 @@ import { deliveryStateProvider } from '../pages/delivery/models/delivery_state_m
 import { SelectedShopEntity } from '../models/app/selected_shop_entity';
 import { DeliveryType } from '../models/enums/delivery_type';
 import { productRoute } from '../pages/delivery/product/product_route';
-import { paymentRoute } from '../pages/delivery/payment_page/payment_route';
 import { forceUpdateModelProvider } from '../pages/force_update_screen/force_update_model';
 import { orderHistoryRoute } from '../pages/profile/order_history/order_history_route';
 import { productTilesRoute } from './product_tiles_route';
@@ -28,8 +27,6 @@ declare module '../platform/test_hooks_types' {
     addCourierAddress: (title: string, lat: number, lon: number) => Promise<boolean>;
     /** A product sheet opened as a product tile opens it. */
     openProductSheet: (id: number) => Promise<void>;
-    /** The payment form of an order, pushed as an unpaid order's pay button pushes it. */
-    openPaymentPage: (paymentLink: string, orderId: number) => void;
     /** The device registration of the page has ended: whether it succeeded. */
     registered: boolean;
     /** The order history pushed on the current tab, after the server's parameters are loaded as start-up loads them. */
@@ -65,8 +62,6 @@ export default function MainTabsPage() {
         const product = (await container.read(deliveryModelProvider).getProduct(String(id))).data;
         if (product) void openRoute(container.read(navigationProvider), productRoute, { product });
       };
-      h.extra.openPaymentPage = (paymentLink: string, orderId: number) =>
-        void openRoute(container.read(navigationProvider), paymentRoute, { paymentLink, orderId });
       h.extra.openOrderHistory = async (openPickup: boolean) => {
         await container.read(forceUpdateModelProvider).getParameters();
         void openRoute(container.read(navigationProvider), orderHistoryRoute, { openPickup });
