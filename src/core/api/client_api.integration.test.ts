@@ -247,7 +247,7 @@ describe('profile API against the local backend', () => {
     expect(r.result).toBe(true);
     expect(r.data?.map((d) => d.background)).toEqual(['#2bcbae', '#80ff6600', '', '16737792', 'red']);
     await t.signInAs(1003);
-    expect((await api.getPromoCodesInfo()).data).toEqual([]);
+    expect((await api.getPromoCodesInfo()).data?.map((d) => d.title)).toEqual(['ZDOROVO', 'CHAI50', '', 'SOK']);
   });
 
   it('takes a support request', async () => {
