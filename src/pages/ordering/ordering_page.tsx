@@ -1,18 +1,21 @@
+import type { PointerEvent } from 'react';
 import backIcon from '../../assets/icons/arrow_back.svg';
 import { useRead, useWatch } from '../../core/providers';
-import { AppStyle } from '../../core/ui/app_style';
-import { ColorConstant } from '../../core/ui/color_constant';
+import { AppUi } from '../../core/ui/app_ui';
 import type { OrderProductModel } from '../../models/api/request/ordering/order_product';
-import { cartDataOf } from '../../models/state/cart_start_state';
 import { navigationProvider } from '../../navigation/navigation_model';
-import { CustomButton } from '../../widgets/custom_button';
-import { ButtonFontStyle } from '../../widgets/button_font_style';
 import { ErrorSupportPage } from '../../widgets/error_support_page';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { cartStartModelProvider } from '../cart/models/cart_start_model';
 import { OrderingDeliveryWidget } from './components/delivery/ordering_delivery_widget';
 import { OrderingIntervalsWidget } from './components/intervals/widgets/ordering_intervals_widget';
-import { anotherPersonProvider, orderLoadingProvider, submitOrderModelProvider } from './models/submit_order_model';
+import { AnotherPersonControllers } from './components/another_person/another_person_controllers';
+import { AnotherPersonWidget } from './components/another_person/another_person_widget';
+import { OrderingPaymentsWidget } from './components/payments/ordering_payments_widget';
+import { OrderingReplaceProductWidget } from './components/replace_product/replace_product_widget';
+import { CommentWidget } from './comment_widget';
+import { submitOrderModelProvider } from './models/submit_order_model';
+import { OrderButton } from './order_button';
+import { OrderInfo } from './order_info_widget';
 import { scrollProvider } from './ordering_scroll';
 import './ordering_page.css';
 
@@ -21,21 +24,10 @@ export interface OrderingPageProps {
   products: readonly OrderProductModel[];
 }
 
-function OrderButton(props: { products: readonly OrderProductModel[] }) {
-  const model = useRead(submitOrderModelProvider.notifier);
-  const loading = useWatch(orderLoadingProvider);
-  const cartData = useWatch(cartStartModelProvider, cartDataOf);
-  const anotherPerson = useRead(anotherPersonProvider.notifier);
-  return (
-    <div className="ordering-page__bottom">
-      <CustomButton
-        text="Оформить заказ"
-        fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
-        isLoading={loading}
-        onTap={() => void model.submitOrder(anotherPerson.state, cartData, props.products)}
-      />
-    </div>
-  );
+/** A tap anywhere but in a text field closes the soft keyboard. */
+function hideKeyboardOutsideFields(e: PointerEvent<HTMLElement>): void {
+  const target = e.target as HTMLElement;
+  if (!target.closest('input, textarea')) AppUi.hideKeyboard();
 }
 
 /** The checkout: where and when the order goes, and the order button. */
@@ -50,12 +42,13 @@ export default function OrderingPage(props: OrderingPageProps) {
       className="ordering-page"
       data-testid="ordering-page"
       data-products={`[${props.products.map((p) => p.toJsonText()).join(',')}]`}
+      onPointerDown={hideKeyboardOutsideFields}
     >
       <header className="ordering-page__bar">
         <button type="button" className="ordering-page__back" aria-label="Назад" onClick={() => nav.routeBack(null, true)}>
           <img src={backIcon} alt="" width={20} height={20} />
         </button>
-        <h1 className="ordering-page__title" style={{ ...AppStyle.txtgeometriaMedium18Black, color: ColorConstant.black }}>
+        <h1 className="ordering-page__title txt-txtgeometriaMedium18Black">
           Оформление заказа
         </h1>
       </header>
@@ -69,6 +62,14 @@ export default function OrderingPage(props: OrderingPageProps) {
           >
             <OrderingDeliveryWidget />
             <OrderingIntervalsWidget availableDays={state.cartOrder.availableDays} expressDelivery={state.cartOrder.expressDelivery} />
+            <div className="ordering-recipient">
+              <AnotherPersonWidget />
+              <AnotherPersonControllers />
+              <CommentWidget />
+            </div>
+            <OrderingReplaceProductWidget />
+            <OrderingPaymentsWidget payments={state.cartOrder.availablePayments} />
+            <OrderInfo />
           </div>
         )}
       </div>
