@@ -247,7 +247,13 @@ describe('profile API against the local backend', () => {
     expect(r.result).toBe(true);
     expect(r.data?.map((d) => d.background)).toEqual(['#2bcbae', '#80ff6600', '', '16737792', 'red']);
     await t.signInAs(1003);
-    expect((await api.getPromoCodesInfo()).data?.map((d) => d.title)).toEqual(['ZDOROVO', 'CHAI50', '', 'SOK']);
+    // an empty code, an empty expiry text and an empty colour, with and without a button
+    expect((await api.getPromoCodesInfo()).data?.map((d) => [d.title, d.expiresText, d.background, d.button?.caption ?? null])).toEqual([
+      ['ZDOROVO', 'Ещё 5 дней', '#3ec061', 'Выбрать'],
+      ['CHAI50', '', '#f19c48', null],
+      ['', 'До 20 числа', '#3d7be0', null],
+      ['SOK', 'Ещё 9 дней', '', 'К сокам'],
+    ]);
   });
 
   it('takes a support request', async () => {

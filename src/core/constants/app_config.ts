@@ -47,6 +47,10 @@ export const AppConfig = {
   },
   appLinksHost: setting('VITE_APP_LINKS_HOST', DEFAULT_APP_LINKS_HOST),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tolvaro.ru'),
+  /** The loyalty programme's hotline, as the FAQ writes it. */
+  hotlinePhone: setting('VITE_HOTLINE_PHONE', '8 800 000-00-00'),
+  /** The chain's name in the FAQ's answers. */
+  chainName: setting('VITE_CHAIN_NAME', 'Толваро'),
   privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', 'https://tolvaro.ru/privacy/'),
   userAgreementUrl: setting('VITE_USER_AGREEMENT_URL', 'https://tolvaro.ru/agreement/'),
   loyaltyRulesUrl: setting('VITE_LOYALTY_RULES_URL', 'https://tolvaro.ru/loyalty/'),

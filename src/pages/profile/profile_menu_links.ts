@@ -4,6 +4,8 @@ import { openRoute } from '../../navigation/route_registry';
 import { messageHistoryRoute } from './message_history/message_history_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
 import { promoCodesRoute } from './promocodes/promocodes_route';
+import { faqRoute } from './faq/faq_route';
+import { supportRoute } from './support/support_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
 export interface ProfileLinkContext {
@@ -52,9 +54,9 @@ export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   personalData: null,
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: null,
-  faq: null,
+  faq: ({ nav }) => void openRoute(nav, faqRoute, {}),
   notificationSettings: null,
-  support: null,
+  support: ({ nav, client }) => void openRoute(nav, supportRoute, { clientData: client }),
   newsletter: null,
   cardActivation: null,
   cardIssue: null,
