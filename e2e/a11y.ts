@@ -61,6 +61,8 @@ const ALLOWED: readonly Allowed[] = [
   ...DESIGN_CONTRAST.map((colours) => ({ rule: 'color-contrast', colours })),
   // cart lines that can't be ordered now are drawn at half opacity on purpose
   { rule: 'color-contrast', target: /\.cart-product--unavailable/ },
+  // so are an order's cancelled products in its details
+  { rule: 'color-contrast', target: /\.order-single__product--cancelled/ },
   // promo-code cards are white on the colour the backend gives each card
   { rule: 'color-contrast', target: /\.promo-card/ },
 ];

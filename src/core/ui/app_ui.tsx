@@ -27,6 +27,13 @@ export const AppUi = {
     );
   },
 
+  /** A grey bar at the bottom of the screen with white text, for the given time. */
+  showGreyBar(message: string, durationMs: number): void {
+    void import('sonner').then(({ toast }) =>
+      toast.custom(() => ToastBody(message, 'app-toast--grey'), { duration: durationMs, position: 'bottom-center', unstyled: true }),
+    );
+  },
+
   /** Takes the focus from the focused field, which closes the soft keyboard. */
   hideKeyboard(): void {
     const el = document.activeElement;
@@ -34,9 +41,9 @@ export const AppUi = {
   },
 };
 
-function ToastBody(message: string) {
+function ToastBody(message: string, tone = '') {
   return (
-    <div className="app-toast txt-txtgeometriaMedium16" role="status" data-duration={TOAST_MS}>
+    <div className={`app-toast ${tone} txt-txtgeometriaMedium16`} role="status" data-duration={TOAST_MS}>
       {message}
     </div>
   );

@@ -3,13 +3,12 @@ import { tapThrottleProvider, TapThrottles } from '../../../core/utils/tap_throt
 import type { CatalogProductData } from '../../../models/api/response/catalog/products_response';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { tabControllerProvider } from '../../../navigation/navigation_providers';
-import { openRoute } from '../../../navigation/route_registry';
 import { TabItem } from '../../../navigation/tab_item';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { AddToCartButton, AddToCartButtonType } from '../../components/add_to_cart_button';
 import { FavoriteIconButton } from '../../components/favorite_icon_button';
 import { deliveryModelProvider } from '../models/delivery_model';
-import { productRoute } from '../product/product_route';
+import { openProductSheet } from '../product/open_product_sheet';
 import './product_mini_card.css';
 
 export interface ProductMiniCardProps {
@@ -35,14 +34,7 @@ export function ProductMiniCard(props: ProductMiniCardProps) {
 
   const openDetails = () => {
     throttle.run(TapThrottles.productCard, () => {
-      if (product.id === null) return;
-      // a failed request opens nothing and says nothing
-      void delivery
-        .getProduct(String(product.id))
-        .then((answer) => {
-          if (answer.data) void openRoute(nav, productRoute, { product: answer.data });
-        })
-        .catch(() => {});
+      if (product.id !== null) openProductSheet(nav, delivery, product.id);
     });
   };
 
