@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
+import { expectWholeText } from './app';
 
 const SUGGEST = 'dadata/suggestions/api/4_1/rs/suggest/address';
 const NEVSKY_28 = 'г Санкт-Петербург, Невский пр-кт, д 28';
@@ -52,7 +53,8 @@ test.describe('courier addresses', () => {
     await rows.filter({ hasText: NEVSKY_28 }).click();
     await expect(page.getByRole('textbox', { name: 'Улица, дом' })).toBeHidden();
 
-    await expect(page.getByTestId('address-row')).toHaveText(NEVSKY_28);
+    // the house number is the part the user checks: the whole address shows, wrapped if need be
+    await expectWholeText(page.getByTestId('address-row').locator('.address-line__text'), NEVSKY_28);
     await expect(page.locator('[data-placemark-id="59.935601"]')).toBeVisible();
     await fillFlat(page, '2', '15', '4');
     await page.getByRole('textbox', { name: 'Название адреса' }).fill('Работа');
@@ -61,7 +63,7 @@ test.describe('courier addresses', () => {
     await page.getByRole('button', { name: 'Добавить' }).click();
 
     await expect(page.getByTestId('add-address-page')).toBeHidden();
-    await expect(page.getByTestId('courier-address-row')).toHaveText(NEVSKY_28);
+    await expectWholeText(page.getByTestId('courier-address-row').locator('.courier-tab__address-text'), NEVSKY_28);
     await expect(page.getByRole('button', { name: 'К покупкам' })).toBeVisible();
     await expect(page.locator('[data-placemark-id="59.935601"]')).toBeVisible();
     await expect(page.getByTestId('map-view')).toHaveAttribute('data-camera-lat', /^59\.9341/);
@@ -91,6 +93,17 @@ test.describe('courier addresses', () => {
     await page.getByRole('button', { name: 'Добавить' }).click();
 
     await expect(page.getByText('Вы слишком далеко от нас')).toBeVisible();
+    await expectWholeText(page.getByTestId('address-row').locator('.address-line__text'), KRONSHTADT);
+    // every line of the message is centred in the panel, also the wrapped title
+    for (const text of ['Вы слишком далеко от нас', 'Сюда пока не доставляем, но можем сообщить вам, когда начнём!']) {
+      const offsets = await page.getByText(text).evaluate((el) => {
+        const block = el.parentElement!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return [...range.getClientRects()].map((r) => Math.round(Math.abs(r.left + r.width / 2 - (block.left + block.width / 2))));
+      });
+      expect(offsets.every((o) => o <= 2), `${text}: ${offsets.join(', ')}`).toBe(true);
+    }
     await expect(page.getByText('Сюда пока не доставляем, но можем сообщить вам, когда начнём!')).toBeVisible();
     await expect(page.getByRole('switch')).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('out-of-zone.png') });

@@ -1,5 +1,5 @@
 // What several browser tests do with the app: where it stands, its tabs, a signed-in client.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { BackendControl } from './backend';
 
@@ -39,6 +39,27 @@ export async function signedInOnDevice(page: Page, backend: BackendControl) {
   await page.reload();
   await onRoute(page, 'Login');
   await keepSignIn(page, await seedClient(backend));
+}
+
+/**
+ * Every character of the element's text is on screen: nothing cut by its box (no ellipsis, no
+ * hidden overflow), the box inside its row and the row inside the viewport.
+ */
+export async function expectWholeText(locator: Locator, text: string) {
+  await expect(locator).toHaveText(text);
+  const fit = await locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const row = el.parentElement!.getBoundingClientRect();
+    return {
+      cut:
+        el.scrollWidth > el.clientWidth + 1 ||
+        el.scrollHeight > el.clientHeight + 1 ||
+        r.top < row.top - 0.5 ||
+        r.bottom > row.bottom + 0.5,
+      inside: r.left >= 0 && r.right <= window.innerWidth + 0.5 && r.top >= 0 && r.bottom <= window.innerHeight + 0.5,
+    };
+  });
+  expect(fit).toEqual({ cut: false, inside: true });
 }
 
 /** Demo client 1001 signed in on the tab screen, with the order history open on the profile tab. */

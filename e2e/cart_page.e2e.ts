@@ -65,7 +65,7 @@ test.describe('the cart page', () => {
     backend,
   }) => {
     await openCart(page, backend, 1002);
-    await selectPickupStore(page, '1', 'Тольваро на Невском');
+    await selectPickupStore(page, '1', 'Толваро на Невском');
     const milk = line(page, 157);
     await expect(milk.getByTestId('cart-product-amount')).toHaveText('2');
     await expect(page.getByRole('note')).toContainText('Минимальная сумма заказа - 500 ₽.');
@@ -95,7 +95,7 @@ test.describe('the cart page', () => {
     await continueButton(page).click();
     await expect(bar(page, 'Пожалуйста, выберите способ получения')).toBeVisible();
 
-    await selectPickupStore(page, '3', 'Тольваро в Купчино');
+    await selectPickupStore(page, '3', 'Толваро в Купчино');
     await expect(bar(page, 'Некоторые товары из вашей корзины больше недоступны')).toBeVisible({
       timeout: 6000,
     });
@@ -146,7 +146,7 @@ test.describe('the cart page', () => {
     };
     await backend.fail('client/cart/list/', 200, { body: answer });
     await openCart(page, backend);
-    await selectPickupStore(page, '3', 'Тольваро в Купчино');
+    await selectPickupStore(page, '3', 'Толваро в Купчино');
     await expect(page.getByRole('region', { name: 'Недоступные товары' })).toBeVisible();
     await expect(page.getByTestId('cart-count')).toHaveCount(0);
     await continueButton(page).click();

@@ -18,7 +18,7 @@ const addCourierAddress = (page: Page) =>
 
 /** Store 1 chosen for pick-up, with its place on the map. */
 const selectNevskyStore = (page: Page) =>
-  page.evaluate(() => window.__testHooks!.extra.selectPickupStore!('1', 'Тольваро на Невском', { lat: 59.932418, lon: 30.352871, workingHours: 'Ежедневно 08:00–23:00' }));
+  page.evaluate(() => window.__testHooks!.extra.selectPickupStore!('1', 'Толваро на Невском', { lat: 59.932418, lon: 30.352871, workingHours: 'Ежедневно 08:00–23:00' }));
 
 /** Through the cart's "Продолжить" to the checkout. */
 async function toCheckout(page: Page) {
@@ -102,7 +102,7 @@ test.describe('the checkout', () => {
     await selectNevskyStore(page);
     await toCheckout(page);
     const card = page.getByTestId('pick-up-card');
-    await expect(card).toContainText('Магазин: Тольваро на Невском');
+    await expect(card).toContainText('Магазин: Толваро на Невском');
     await expect(card.locator('.leaflet-marker-icon')).toHaveCount(1);
     await expect(card).toContainText('Ежедневно 08:00–23:00');
     await expect(page.getByText(/Можно забрать до/)).toBeVisible();
@@ -117,6 +117,6 @@ test.describe('the checkout', () => {
     await expect.poll(async () => (await steps2(backend)).length).toBe(1);
     const [order] = await steps2(backend);
     expect(order).not.toHaveProperty('delivery_subtype');
-    expect(order).toMatchObject({ delivery_time: '12', payment: 'online', delivery_address: 'Тольваро на Невском' });
+    expect(order).toMatchObject({ delivery_time: '12', payment: 'online', delivery_address: 'Толваро на Невском' });
   });
 });

@@ -12,7 +12,7 @@ async function openMain(page: Page, backend: BackendControl, clientId: number) {
 
 /** The store on Nevsky, with its point, as the pick-up map chooses it. */
 const selectNevskyStore = (page: Page) =>
-  page.evaluate(() => window.__testHooks!.extra.selectPickupStore!('1', 'Тольваро на Невском', { lat: 59.932418, lon: 30.352871 }));
+  page.evaluate(() => window.__testHooks!.extra.selectPickupStore!('1', 'Толваро на Невском', { lat: 59.932418, lon: 30.352871 }));
 
 /** From the cart tab through "Продолжить" to the loaded checkout of a pick-up order. */
 async function openCheckout(page: Page) {

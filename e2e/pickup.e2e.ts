@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
 import type { Page } from '@playwright/test';
 import type { BackendControl } from './backend';
+import { expectWholeText } from './app';
 
 /** The store headers of the latest "stores/list/" request sent after `since`. */
 async function headersOfProbe(page: Page, backend: BackendControl) {
@@ -43,6 +44,33 @@ test.describe('pick-up store choice, location denied', () => {
     await expect(page.getByTestId('info-widget-hours')).toHaveText('ежедневно 8:00–23:00');
     await page.screenshot({ path: test.info().outputPath('pickup-line.png') });
     expect(await headersOfProbe(page, backend)).toEqual({ storeId: '1', deliveryType: 'pickup' });
+  });
+});
+
+test.describe('pick-up address search, location denied', () => {
+  test.use({ permissions: [] });
+
+  test('the found addresses line up under each other; the chosen one shows whole in the field', async ({ page }) => {
+    await openDeliveryPage(page);
+    await page.locator('.recieving-tile[data-type="pickup"]').click();
+    await sheet(page).getByTestId('pick-up-field').click();
+    const search = page.locator('[data-route-name="SearchAddress"]');
+    await search.getByRole('textbox', { name: 'Адрес' }).fill('Невск');
+    const rows = search.getByTestId('search-shop').getByRole('listitem');
+    await expect(rows).toHaveCount(3);
+    await page.screenshot({ path: test.info().outputPath('pickup-search.png') });
+    const lefts = await rows.evaluateAll((items) =>
+      items.map((li) => [li.getBoundingClientRect().left, li.querySelector('span')!.getBoundingClientRect().left]),
+    );
+    expect(new Set(lefts.map(([row]) => row)).size, `row edges ${lefts.join(' | ')}`).toBe(1);
+    expect(new Set(lefts.map(([, text]) => text)).size, `text edges ${lefts.join(' | ')}`).toBe(1);
+
+    const long = 'г Санкт-Петербург, г Кронштадт, ул Советская, д 43';
+    await search.getByRole('textbox', { name: 'Адрес' }).fill('Кронштадт Советская');
+    await search.getByRole('button', { name: new RegExp(`^${long}`) }).click();
+    await expect(search).toHaveCount(0);
+    await expectWholeText(sheet(page).getByTestId('pick-up-field').locator('.pick-up__field-text'), long);
+    await page.screenshot({ path: test.info().outputPath('pickup-long-address.png') });
   });
 });
 

@@ -36,7 +36,7 @@ test.describe('product tiles and the details sheet', () => {
 
   test('at a store with three in stock: price, plus twice to the maximum, minus back to the price; the badge follows', async ({ page, backend }) => {
     await open(page, backend, true);
-    await selectPickupStore(page, '2', 'Тольваро на Васильевском');
+    await selectPickupStore(page, '2', 'Толваро на Васильевском');
     await expect.poll(async () => (await journalOf(backend, 'client/cart/list/')).some((e) => e.headers.store_id === '2'), { timeout: 8000 }).toBe(true);
     await expect.poll(() => cartBusy(page)).toBe(false);
     await showTiles(page, 12);

@@ -4,12 +4,12 @@ import { launchedUrls as launched, ST_PETERSBURG } from './app';
 import { expectAccessible } from './a11y';
 
 const STORES = [
-  { id: '1', title: 'Тольваро на Невском', lat: 59.932418, lng: 30.352871 },
-  { id: '2', title: 'Тольваро на Васильевском', lat: 59.941205, lng: 30.279544 },
-  { id: '3', title: 'Тольваро в Купчино', lat: 59.829887, lng: 30.381002 },
-  { id: '4', title: 'Тольваро на Петроградской', lat: 59.963721, lng: 30.306213 },
-  { id: '5', title: 'Тольваро в Пушкине', lat: 59.71954, lng: 30.40877 },
-  { id: '6', title: 'Тольваро в Кудрово', lat: 59.90501, lng: 30.51342 },
+  { id: '1', title: 'Толваро на Невском', lat: 59.932418, lng: 30.352871 },
+  { id: '2', title: 'Толваро на Васильевском', lat: 59.941205, lng: 30.279544 },
+  { id: '3', title: 'Толваро в Купчино', lat: 59.829887, lng: 30.381002 },
+  { id: '4', title: 'Толваро на Петроградской', lat: 59.963721, lng: 30.306213 },
+  { id: '5', title: 'Толваро в Пушкине', lat: 59.71954, lng: 30.40877 },
+  { id: '6', title: 'Толваро в Кудрово', lat: 59.90501, lng: 30.51342 },
 ];
 
 async function openShops(page: Page) {
@@ -54,10 +54,10 @@ test.describe('stores tab, location granted', () => {
     const sheet = page.getByTestId('shop-detail');
     // on a busy machine the map may still be settling when the marker is first hit: tap again
     await expect(async () => {
-      await placemarkOf(page, 'Тольваро на Невском').click();
+      await placemarkOf(page, 'Толваро на Невском').click();
       await expect(sheet).toBeVisible({ timeout: 2000 });
     }).toPass();
-    await expect(sheet).toContainText('Тольваро на Невском');
+    await expect(sheet).toContainText('Толваро на Невском');
     await expect(sheet).toContainText('Санкт-Петербург, Невский проспект, 88');
     await expect(sheet).toContainText('ежедневно 8:00–23:00');
     await expect(sheet.locator('.rounded-text-area__chip')).toHaveText(['Самовывоз', 'Круглосуточная касса']);
@@ -87,13 +87,13 @@ test.describe('stores tab, location granted', () => {
     await openShops(page);
     await expect(page.getByTestId('map-view')).toHaveAttribute('data-camera-zoom', '15');
     await page.getByRole('tab', { name: 'Списком' }).click();
-    const row = page.getByTestId('shops-list').locator('.shop-info', { hasText: 'Тольваро в Купчино' });
+    const row = page.getByTestId('shops-list').locator('.shop-info', { hasText: 'Толваро в Купчино' });
     await expect(row.locator('.rounded-text-area')).toHaveCount(0);
     await row.click();
     // the sheet is on top, so the page below is out of the accessibility tree
     await expect(page.locator('.shops-tab-bar__tab--selected')).toHaveText('На карте');
     const sheet = page.getByTestId('shop-detail');
-    await expect(sheet).toContainText('Тольваро в Купчино');
+    await expect(sheet).toContainText('Толваро в Купчино');
     await expect(sheet.locator('.rounded-text-area')).toHaveCount(0);
     await expect(page.getByTestId('map-view')).toHaveAttribute('data-camera-lat', (STORES[2]!.lat - 0.006).toFixed(5));
   });
@@ -118,9 +118,9 @@ test.describe('stores tab, location denied', () => {
     await page.screenshot({ path: test.info().outputPath('stores-denied.png') });
     await expectEveryStore(page);
 
-    await placemarkOf(page, 'Тольваро на Васильевском').click();
+    await placemarkOf(page, 'Толваро на Васильевском').click();
     const sheet = page.getByTestId('shop-detail');
-    await expect(sheet).toContainText('Тольваро на Васильевском');
+    await expect(sheet).toContainText('Толваро на Васильевском');
     await sheet.getByRole('button', { name: 'Построить маршрут' }).click();
     const chooser = page.getByTestId('available-maps');
     // Yandex shows the store as a point; the others build the route from wherever they start

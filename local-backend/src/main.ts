@@ -1,4 +1,6 @@
 import { startServer } from './server';
+import { demoData } from './demo_data';
+import { smsCode } from './routes/sign_in';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -17,6 +19,14 @@ const running = await startServer({
 });
 // the test runner reads this line to learn the port
 console.log(`LOCAL_BACKEND_URL=${running.url}`);
+if (!quiet) {
+  // what a person trying the app needs: where to open it and how to sign in
+  const phone = (digits: string) => digits.replace(/^(\d)(\d{3})(\d{3})(\d{2})(\d{2})$/, '+$1 $2 $3-$4-$5');
+  const clients = demoData<{ id: number; phone: string }[]>('clients.json');
+  console.log(`[backend] open ${running.url}`);
+  console.log(`[backend] sign-in code: ${smsCode()} (any number; a new number is a new client)`);
+  for (const c of clients) console.log(`[backend] demo client ${c.id}: ${phone(c.phone)}`);
+}
 const stop = () => void running.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

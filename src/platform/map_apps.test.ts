@@ -3,7 +3,7 @@ import { FakeUrlLauncher } from './url_launcher';
 
 const dest = { latitude: 59.932418, longitude: 30.352871 };
 const here = { latitude: 59.9386, longitude: 30.3141 };
-const TITLE = 'Тольваро & Co #1';
+const TITLE = 'Толваро & Co #1';
 
 describe('map application links', () => {
   test.each([
@@ -19,7 +19,7 @@ describe('map application links', () => {
   });
 
   test('titles travel encoded, so they cannot add parameters of their own', () => {
-    expect(appMarkerUrl('googleMaps', dest, TITLE)).toBe('geo:59.932418,30.352871?q=59.932418,30.352871(%D0%A2%D0%BE%D0%BB%D1%8C%D0%B2%D0%B0%D1%80%D0%BE%20%26%20Co%20%231)');
+    expect(appMarkerUrl('googleMaps', dest, TITLE)).toBe('geo:59.932418,30.352871?q=59.932418,30.352871(%D0%A2%D0%BE%D0%BB%D0%B2%D0%B0%D1%80%D0%BE%20%26%20Co%20%231)');
     const navi = new URL(appMarkerUrl('yandexNavi', dest, 'a&lat=0'));
     expect(navi.searchParams.get('desc')).toBe('a&lat=0');
     expect(navi.searchParams.get('lat')).toBe('59.932418');

@@ -97,7 +97,7 @@ export function register(b: Backend): void {
       return svg(drawPicture({ w: 400, h: 240, colour: '#F28C38', caption: s.title, seed }));
     }
     const home = demoData<Record<string, { id?: number; title?: string }[]>>('home.json');
-    const captions: Record<string, string> = { banners: 'Акция', carousel: 'Тольваро', stories: 'История', news: 'Новости' };
+    const captions: Record<string, string> = { banners: 'Акция', carousel: 'Толваро', stories: 'История', news: 'Новости' };
     const item = kind === 'stories' ? home.stories?.find((x) => x.id === id) : home[kind!]?.find((x) => x.id === id);
     const caption = item?.title ?? captions[kind!]!;
     const size = kind === 'stories' && variant !== '0' ? { w: 360, h: 640 } : kind === 'stories' ? { w: 160, h: 160 } : { w: 600, h: 300 };

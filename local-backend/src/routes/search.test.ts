@@ -34,11 +34,11 @@ async function search(text: string, page: number): Promise<Found> {
 
 describe('product search', () => {
   it('pages a word with many hits across shelves and offers those shelves as chips', async () => {
-    const first = await search('Тольваро', 1);
+    const first = await search('Толваро', 1);
     const total = first.pages.items_num;
     expect(total).toBeGreaterThan(20);
     expect(first.products).toHaveLength(20);
-    const second = await search('Тольваро', 2);
+    const second = await search('Толваро', 2);
     expect(second.pages.current_page).toBe(2);
     const seen = new Set([...first.products, ...second.products].map((p) => p.id));
     expect(seen.size).toBe(first.products.length + second.products.length);

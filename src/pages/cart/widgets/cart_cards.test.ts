@@ -128,7 +128,7 @@ describe('the receiving-method card', () => {
   const store = entity({
     type: DeliveryType.pickup,
     storeId: '3',
-    title: 'Тольваро в Купчино',
+    title: 'Толваро в Купчино',
     workingHours: '08:00–23:00',
   });
 
@@ -136,7 +136,7 @@ describe('the receiving-method card', () => {
     [
       'pick-up',
       new DeliveryAddressModel({ activeAddress: store, selectedShop: store }),
-      { method: 'Самовывоз', place: 'Тольваро в Купчино', workingHours: '08:00–23:00' },
+      { method: 'Самовывоз', place: 'Толваро в Купчино', workingHours: '08:00–23:00' },
     ],
     [
       'pick-up from a store without hours',
@@ -144,7 +144,7 @@ describe('the receiving-method card', () => {
         activeAddress: store,
         selectedShop: store.copyWith({ workingHours: '' }),
       }),
-      { method: 'Самовывоз', place: 'Тольваро в Купчино', workingHours: '' },
+      { method: 'Самовывоз', place: 'Толваро в Купчино', workingHours: '' },
     ],
     [
       'pick-up without a chosen store',

@@ -26,7 +26,7 @@ describe('the checkout against the local backend', () => {
   const delivery = new StateNotifier<DeliveryState>(DeliveryState.initializing());
 
   const home = new SelectedShopEntity({ id: 'a1', storeId: '1', title: 'Санкт-Петербург, Невский проспект, 100', type: 'courier', lat: 59.93, lon: 30.36, apt: '17', floor: '5', entrance: '2' });
-  const store = new SelectedShopEntity({ id: '1', storeId: '1', title: 'Тольваро на Невском', type: 'pickup', lat: 59.932418, lon: 30.352871 });
+  const store = new SelectedShopEntity({ id: '1', storeId: '1', title: 'Толваро на Невском', type: 'pickup', lat: 59.932418, lon: 30.352871 });
   const products = [new OrderProductModel({ productId: 100, amount: 1.5 }), new OrderProductModel({ productId: 101, amount: 1 })];
 
   const checkoutBodies = () => t.journal().filter((e) => e.path === 'client/cart/order/').map((e) => e.body);

@@ -15,7 +15,7 @@ import { OrderingDeliveryWidget } from './ordering_delivery_widget';
 
 const courier = (f: Partial<SelectedShopFields> = {}) =>
   new SelectedShopEntity({ id: 'a7', storeId: '2', title: 'Невский проспект, 100', type: 'courier', lat: 59.93, lon: 30.36, ...f });
-const store = new SelectedShopEntity({ id: '1', storeId: '1', title: 'Тольваро на Невском', type: 'pickup', lat: 59.932418, lon: 30.352871, workingHours: '08:00–23:00' });
+const store = new SelectedShopEntity({ id: '1', storeId: '1', title: 'Толваро на Невском', type: 'pickup', lat: 59.932418, lon: 30.352871, workingHours: '08:00–23:00' });
 
 function setUp() {
   const map = new FakeMapView();
@@ -88,7 +88,7 @@ describe('where the order goes', () => {
   });
 
   it.each<[string, SelectedShopEntity | null, string, string | null, number]>([
-    ['the chosen store', store, 'Магазин: Тольваро на Невском', '08:00–23:00', 1],
+    ['the chosen store', store, 'Магазин: Толваро на Невском', '08:00–23:00', 1],
     ['no store', null, 'Выберите магазин для самовывоза...', null, 0],
   ])('pick-up, %s', (_, selected, line, hours, marks) => {
     const { map, choose } = setUp();
