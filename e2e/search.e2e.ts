@@ -37,12 +37,12 @@ test.describe('product search', () => {
 
   test('a word found on many shelves gives chips, results and a second page at the end of the grid', async ({ page, backend }) => {
     await openSearch(page);
-    await field(page).pressSequentially('тольваро');
+    await field(page).pressSequentially('толваро');
     await expect(search(page).getByRole('heading', { name: 'Результаты' })).toBeVisible();
     await expect(search(page).getByTestId('sub-category-widget').getByRole('button').first()).toBeVisible();
     await expect(search(page).getByTestId('product-mini-card').first()).toBeVisible();
     // the whole word, once, after the pause
-    expect(await searchesAsked(backend)).toEqual([[1, 'тольваро']]);
+    expect(await searchesAsked(backend)).toEqual([[1, 'толваро']]);
     await expect(field(page)).not.toBeFocused();
     await page.screenshot({ path: test.info().outputPath('search-results.png') });
     await expectAccessible(page, 'search results');
@@ -56,7 +56,7 @@ test.describe('product search', () => {
       .toBeGreaterThanOrEqual(2);
     const asked = await searchesAsked(backend);
     // pages in order, each asked once
-    expect(asked).toEqual(asked.map((_, i) => [i + 1, 'тольваро']));
+    expect(asked).toEqual(asked.map((_, i) => [i + 1, 'толваро']));
     await expect(search(page).getByTestId('sub-category-widget')).toBeInViewport();
 
     // clearing brings the categories back
