@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { capitalizeFirst, capitalizeName, emailFieldValidator, supportRequestOf } from './support_form';
+import { capitalizeFirst, supportRequestOf } from './support_form';
 
 describe('the support form', () => {
-  it.each([
-    ['иВАН', 'Иван'],
-    ['   ', ''],
-    ['', ''],
-    ['анна-мария', 'Анна-мария'],
-  ])('the name %j reads %j', (typed, shown) => {
-    expect(capitalizeName(typed)).toBe(shown);
-  });
-
   it.each([
     // the rest stays as typed: codes, names and addresses keep their letters
     ['не приходит СМС на +7 999', 'Не приходит СМС на +7 999'],
@@ -19,15 +10,6 @@ describe('the support form', () => {
     ['  ', ''],
   ])('the question %j reads %j', (typed, shown) => {
     expect(capitalizeFirst(typed)).toBe(shown);
-  });
-
-  it.each([
-    ['anna@tolvaro.ru', null],
-    ['', 'Неверный e-mail'],
-    ['anna@', 'Неверный e-mail'],
-    ['anna tolvaro.ru', 'Неверный e-mail'],
-  ])('the e-mail %j gives %j', (text, message) => {
-    expect(emailFieldValidator(text)).toBe(message);
   });
 
   it('sends the fields as shown under the support title, an invalid e-mail included', () => {

@@ -6,14 +6,11 @@ import { navigationProvider } from '../../../navigation/navigation_model';
 import { CustomButton } from '../../../widgets/custom_button';
 import { formatPhoneInput } from '../../login/models/phone_formatter';
 import { profileModelProvider } from '../models/profile_model';
-import {
-  capitalizeFirst,
-  capitalizeName,
-  emailFieldValidator,
-  supportRequestOf,
-  SUPPORT_SEND_FAILED,
-} from './support_form';
+import { emailFieldValidator, formatInput, UpperCaseTextFormatter } from '../../../core/utils/field_rules';
+import { capitalizeFirst, supportRequestOf, SUPPORT_SEND_FAILED } from './support_form';
 import './support_page.css';
+
+const upperCase = new UpperCaseTextFormatter();
 
 /** The client's question to support, sent with their name, phone and e-mail. */
 export default function SupportPage(props: { clientData: ClientData }) {
@@ -51,7 +48,7 @@ export default function SupportPage(props: { clientData: ClientData }) {
           value={name}
           placeholder="Иван"
           autoComplete="given-name"
-          onChange={(e) => setName(capitalizeName(e.target.value))}
+          onChange={(e) => setName(formatInput(e.target, name, upperCase))}
         />
       </label>
       <label className="support__field">
