@@ -1,19 +1,8 @@
 import { stateUnion, type UnionOf } from '../api/shared/state_union';
 import type { MyProductsData } from '../api/response/my_products/my_products_response';
+import { paginateStateToString, type PaginateState } from '../enums/paginate_state';
 
-/** What the "more" button under the purchased products does. */
-export const PaginateState = {
-  /** A further page is on its way: the button shows a progress indicator. */
-  loading: 'loading',
-  /** More pages exist: the button asks for the next one. */
-  enablePaginate: 'enablePaginate',
-  /** Everything is loaded: no button. */
-  disablePaginate: 'disablePaginate',
-} as const;
-export type PaginateState = (typeof PaginateState)[keyof typeof PaginateState];
-
-/** "PaginateState.loading" and so on. */
-export const paginateStateText = (state: PaginateState): string => `PaginateState.${state}`;
+export { PaginateState } from '../enums/paginate_state';
 
 /** The products the client has bought, gathered page by page. */
 const cases = {
@@ -23,7 +12,7 @@ const cases = {
 };
 
 export const MyProductsState = stateUnion('MyProductsState', cases, {
-  text: { paginateState: paginateStateText },
+  text: { paginateState: paginateStateToString },
 });
 export type MyProductsState = UnionOf<typeof cases>;
 
