@@ -29,6 +29,17 @@ function whenStill(route: HTMLElement): Promise<void> | null {
   return Promise.allSettled(running.map((a) => a.finished)).then(() => {});
 }
 
+/** Calls `then` once nothing of the route moves (at once when nothing does); the result cancels the call. */
+function afterStill(route: HTMLElement, then: () => void): () => void {
+  let live = true;
+  const done = whenStill(route);
+  if (done) void done.then(() => live && then());
+  else then();
+  return () => {
+    live = false;
+  };
+}
+
 function movingParts(route: HTMLElement): HTMLElement[] {
   const parts = [...route.querySelectorAll<HTMLElement>(PART)].filter(
     (p) => p.closest('.nav-route') === route,
@@ -70,13 +81,7 @@ export function useRouteMotion(
     const el = ref.current;
     if (!el || !enter) return;
     el.dataset.motion = 'enter';
-    let live = true;
-    const done = whenStill(el);
-    if (done) void done.then(() => live && latest.current.onEntered());
-    else latest.current.onEntered();
-    return () => {
-      live = false;
-    };
+    return afterStill(el, () => latest.current.onEntered());
   }, [ref, enter]);
 
   useLayoutEffect(() => {
@@ -89,13 +94,7 @@ export function useRouteMotion(
     // a way in cut short, or a sheet let go mid-drag, goes out from where it is
     for (const part of movingParts(el)) holdWhereDrawn(part);
     el.dataset.motion = 'exit';
-    let live = true;
-    const done = whenStill(el);
-    if (done) void done.then(() => live && latest.current.onGone());
-    else latest.current.onGone();
-    return () => {
-      live = false;
-    };
+    return afterStill(el, () => latest.current.onGone());
   }, [ref, leaving]);
 }
 
