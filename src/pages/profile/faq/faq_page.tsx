@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppConfig } from '../../../core/constants/app_config';
 import { BackAppBar } from '../../../widgets/back_app_bar';
+import { TemplatePage } from '../../../widgets/template_page';
 import './faq_page.css';
 
 interface Entry {
@@ -97,17 +98,22 @@ function Panel(props: { entry: Entry; index: number }) {
 export default function FAQPage() {
   const list = entries(AppConfig.chainName, AppConfig.hotlinePhone, AppConfig.supportEmail);
   return (
-    <div className="faq">
-      <BackAppBar title="Частые вопросы" />
-      <div className="faq__body">
-        <h2 className="faq__heading txt-txtGeometriaBold20">Программа лояльности</h2>
-        {list.map((entry, i) => (
-          <div key={entry.question}>
-            {i > 0 && <hr className="faq__divider" />}
-            <Panel entry={entry} index={i} />
+    <TemplatePage
+      className="faq"
+      body={
+        <>
+          <BackAppBar title="Частые вопросы" />
+          <div className="faq__body">
+            <h2 className="faq__heading txt-txtGeometriaBold20">Программа лояльности</h2>
+            {list.map((entry, i) => (
+              <div key={entry.question}>
+                {i > 0 && <hr className="faq__divider" />}
+                <Panel entry={entry} index={i} />
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-    </div>
+        </>
+      }
+    />
   );
 }

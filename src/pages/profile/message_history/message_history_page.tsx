@@ -7,6 +7,7 @@ import type { PushNotification } from '../../../models/push_notifications/push_n
 import { deepLinkNavigatorProvider } from '../../../navigation/deep_link_navigator';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { BackAppBar } from '../../../widgets/back_app_bar';
+import { TemplatePage } from '../../../widgets/template_page';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { sendDateText } from './send_date';
 import './message_history_page.css';
@@ -89,17 +90,22 @@ export default function MessageHistoryPage() {
   }, [model]);
   const messages = state.kind === 'loaded' ? state.notification.notifications : null;
   return (
-    <div className="message-history">
-      <BackAppBar title="Уведомления" icon="accentArrow" />
-      <div className="message-history__body">
-        {messages === null ? (
-          <LoadingWidget />
-        ) : messages.length === 0 ? (
-          <MessageHistoryEmptyScreen />
-        ) : (
-          <MessageHistoryList messages={messages} />
-        )}
-      </div>
-    </div>
+    <TemplatePage
+      className="message-history"
+      body={
+        <>
+          <BackAppBar title="Уведомления" icon="accentArrow" />
+          <div className="message-history__body">
+            {messages === null ? (
+              <LoadingWidget />
+            ) : messages.length === 0 ? (
+              <MessageHistoryEmptyScreen />
+            ) : (
+              <MessageHistoryList messages={messages} />
+            )}
+          </div>
+        </>
+      }
+    />
   );
 }

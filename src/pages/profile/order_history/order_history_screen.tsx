@@ -66,30 +66,35 @@ export default function OrderHistoryScreen(props: OrderHistoryScreenProps) {
     setIndex(i);
   };
   return (
-    <div className="order-history">
-      <BackAppBar title="Мои покупки" iconSize={40} />
-      <div className="order-history__switch" role="tablist">
-        {['Доставка', 'Самовывоз'].map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === i}
-            className={`order-history__segment txt-txtgeometriaMedium15Black900${index === i ? ' order-history__segment--on' : ''}`}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div className="order-history__body">
-        <CustomTabBarView controller={controller}>
-          {[
-            <OrdersList key="courier" provider={orderHistoryModelCourierProvider} />,
-            <OrdersList key="pickup" provider={orderHistoryModelPickupProvider} />,
-          ]}
-        </CustomTabBarView>
-      </div>
-    </div>
+    <TemplatePage
+      className="order-history"
+      body={
+        <>
+          <BackAppBar title="Мои покупки" iconSize={40} />
+          <div className="order-history__switch" role="tablist">
+            {['Доставка', 'Самовывоз'].map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={index === i}
+                className={`order-history__segment txt-txtgeometriaMedium15Black900${index === i ? ' order-history__segment--on' : ''}`}
+                onClick={() => select(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div className="order-history__body">
+            <CustomTabBarView controller={controller}>
+              {[
+                <OrdersList key="courier" provider={orderHistoryModelCourierProvider} />,
+                <OrdersList key="pickup" provider={orderHistoryModelPickupProvider} />,
+              ]}
+            </CustomTabBarView>
+          </div>
+        </>
+      }
+    />
   );
 }

@@ -7,6 +7,7 @@ import { deepLinkNavigatorProvider } from '../../../navigation/deep_link_navigat
 import { clipboardProvider } from '../../../platform/clipboard';
 import { AppErrorWidget } from '../../../widgets/app_error_widget';
 import { BackAppBar } from '../../../widgets/back_app_bar';
+import { TemplatePage } from '../../../widgets/template_page';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { promoCodeModelProvider } from './promocode_model';
@@ -77,16 +78,21 @@ export default function PromoCodesPage() {
   const model = useRead(promoCodeModelProvider.notifier);
   const state = useWatch(promoCodeModelProvider);
   return (
-    <div className="promo-codes">
-      <BackAppBar title="Мои промокоды" />
-      <div className="promo-codes__body">
-        {state.kind === 'initializing' && <LoadingWidget />}
-        {state.kind === 'loaded' && <PromoCodesView codes={state.data} openLink={(link) => void deepLinks.openUrl(link)} />}
-        {state.kind === 'emptyData' && (
-          <p className="promo-codes__empty txt-txtgeometriaMedium16Black900">Нет доступных промокодов</p>
-        )}
-        {state.kind === 'error' && <AppErrorWidget text={state.text} retry={() => model.load({ cleanState: true })} />}
-      </div>
-    </div>
+    <TemplatePage
+      className="promo-codes"
+      body={
+        <>
+          <BackAppBar title="Мои промокоды" />
+          <div className="promo-codes__body">
+            {state.kind === 'initializing' && <LoadingWidget />}
+            {state.kind === 'loaded' && <PromoCodesView codes={state.data} openLink={(link) => void deepLinks.openUrl(link)} />}
+            {state.kind === 'emptyData' && (
+              <p className="promo-codes__empty txt-txtgeometriaMedium16Black900">Нет доступных промокодов</p>
+            )}
+            {state.kind === 'error' && <AppErrorWidget text={state.text} retry={() => model.load({ cleanState: true })} />}
+          </div>
+        </>
+      }
+    />
   );
 }
