@@ -3,6 +3,7 @@ import { useRead, useWatch } from '../../../core/providers';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar_view';
 import { ErrorSupportPage } from '../../../widgets/error_support_page';
+import { SegmentedTabs } from '../../../widgets/segmented_tabs';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { TemplatePage } from '../../../widgets/template_page';
 import {
@@ -60,31 +61,13 @@ function OrdersList(props: { provider: ListProvider }) {
 /** The client's orders: courier ones and pick-up ones, each a paged list. */
 export default function OrderHistoryScreen(props: OrderHistoryScreenProps) {
   const [controller] = useState(() => new TabController(2, props.openPickup ? 1 : 0));
-  const [index, setIndex] = useState(controller.index);
-  const select = (i: number) => {
-    controller.index = i;
-    setIndex(i);
-  };
   return (
     <TemplatePage
       className="order-history"
       body={
         <>
           <BackAppBar title="Мои покупки" iconSize={40} />
-          <div className="order-history__switch" role="tablist">
-            {['Доставка', 'Самовывоз'].map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={index === i}
-                className={`order-history__segment txt-txtgeometriaMedium15Black900${index === i ? ' order-history__segment--on' : ''}`}
-                onClick={() => select(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <SegmentedTabs className="order-history__switch" labels={['Доставка', 'Самовывоз']} controller={controller} />
           <div className="order-history__body">
             <CustomTabBarView controller={controller}>
               {[
