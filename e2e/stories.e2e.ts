@@ -79,25 +79,33 @@ test.describe('the story player', () => {
     await page.clock.install();
     await openRow(page);
     // a slow picture: its time does not run while it loads
-    await backend.command('pictureDelay', { delayMs: 1500 });
+    await backend.command('pictureDelay', { delayMs: 3000 });
     await page.getByRole('button', { name: 'Новинки недели' }).click();
     await expect(player(page).getByRole('progressbar')).toBeVisible();
-    await pictureShown(page);
-    expect(await slideOf(page)).toBe('0');
-    await backend.command('pictureDelay', { delayMs: 0 });
+    await page.waitForTimeout(1500);
+    expect(await progress(page)).toEqual([0, 0, 0, 0]);
 
     // from here the page's time moves only when the test moves it
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.clock.runFor(3000);
+    await pictureShown(page);
+    await backend.command('pictureDelay', { delayMs: 0 });
+    await page.clock.runFor(4000);
     expect(await slideOf(page)).toBe('0');
     const [running, ...later] = await progress(page);
-    expect(running).toBeGreaterThan(0.75);
-    expect(running).toBeLessThan(0.9);
+    expect(running).toBeCloseTo(0.8, 1);
     expect(later).toEqual([0, 0, 0]);
     await page.screenshot({ path: info.outputPath('story_player.png') });
-    await page.clock.runFor(1200);
+    await page.clock.runFor(900);
+    expect(await slideOf(page)).toBe('0');
+    await page.clock.runFor(200);
     expect(await slideOf(page)).toBe('1');
-    expect(await progress(page)).toEqual([1, 0, 0, 0]);
+    await pictureShown(page);
+    // the next picture was fetched ahead, so its time may have begun within that last step
+    const [done, next, ...rest] = await progress(page);
+    expect([done, rest]).toEqual([1, [0, 0]]);
+    expect(next).toBeLessThan(0.05);
+    await page.clock.runFor(2500);
+    expect((await progress(page))[1]).toBeCloseTo(0.5, 1);
     await page.clock.resume();
   });
 
