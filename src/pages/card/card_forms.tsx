@@ -118,7 +118,7 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
         <button type="button" className="card-form__back" aria-label="Назад" onClick={back}>
           <img src={backButton} alt="" />
         </button>
-        <h1 className="card-form__title txt-txtGeometriaBold20">{variant.title}</h1>
+        <h1 className={`card-form__title ${variant.request === 'issue' ? 'txt-txtGeometriaBold18' : 'txt-txtGeometriaBold20'}`}>{variant.title}</h1>
       </header>
       <form
         className="card-form__body"
@@ -132,7 +132,7 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
           <>
             <Field label="Номер карты">
               <MaskedInput
-                className="card-form__input"
+                className="text-input card-form__input"
                 mask={variant.cardMask}
                 initialText={fields.card}
                 onText={(t) => set('card', t)}
@@ -147,14 +147,14 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
               />
             </Field>
             <Field label="Пин">
-              <input className="card-form__input" inputMode="numeric" placeholder="0000" value={fields.pincode} onChange={(e) => set('pincode', e.target.value)} />
+              <input className="text-input card-form__input" inputMode="numeric" placeholder="0000" value={fields.pincode} onChange={(e) => set('pincode', e.target.value)} />
             </Field>
           </>
         )}
         <Field label="Телефон">
           <input
             ref={phoneField}
-            className={'card-form__input' + (variant.phoneHint ? ' card-form__input--phone-hint' : '')}
+            className={'text-input card-form__input' + (variant.phoneHint ? ' card-form__input--phone-hint' : '')}
             type="tel"
             inputMode="tel"
             autoComplete="tel"
@@ -165,14 +165,14 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
           />
         </Field>
         <Field label="Имя">
-          <input className="card-form__input" autoComplete="given-name" placeholder="Иван" value={fields.firstname} onChange={names('firstname')} />
+          <input className="text-input card-form__input" autoComplete="given-name" placeholder="Иван" value={fields.firstname} onChange={names('firstname')} />
         </Field>
         <Field label="Фамилия">
-          <input className="card-form__input" autoComplete="family-name" placeholder="Иванов" value={fields.lastname} onChange={names('lastname')} />
+          <input className="text-input card-form__input" autoComplete="family-name" placeholder="Иванов" value={fields.lastname} onChange={names('lastname')} />
         </Field>
         <Field label="E-mail" error={emailEdited ? emailFieldValidator(fields.email) : null}>
           <input
-            className="card-form__input"
+            className="text-input card-form__input"
             type="email"
             inputMode="email"
             autoComplete="email"
@@ -187,7 +187,7 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
         </Field>
         <Field label="Пол">
           {variant.gender === 'dropDown' ? (
-            <select className={'card-form__input card-form__select' + (fields.gender === '' ? ' card-form__select--hint' : '')} value={fields.gender} onChange={(e) => set('gender', e.target.value)}>
+            <select className={'text-input card-form__input card-form__select' + (fields.gender === '' ? ' card-form__select--hint' : '')} value={fields.gender} onChange={(e) => set('gender', e.target.value)}>
               <option value="" disabled hidden>
                 Не выбран
               </option>
@@ -199,7 +199,7 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
             </select>
           ) : (
             <input
-              className="card-form__input card-form__choice"
+              className="text-input card-form__input card-form__choice"
               readOnly
               placeholder="Не выбран"
               value={fields.gender}
@@ -215,7 +215,7 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
         </Field>
         <Field label="Дата рождения">
           <MaskedInput
-            className="card-form__input"
+            className="text-input card-form__input"
             mask={BIRTHDAY_MASK}
             initialText=""
             onText={(t) => set('birthday', t)}

@@ -3,7 +3,7 @@ import { useContainer, useRead } from '../../core/providers';
 import { appRestartProvider } from '../../platform/app_restart';
 import { CustomButton } from '../../widgets/custom_button';
 import { cardStartModelProvider } from './models/card_start_model';
-import './card_forms.css';
+import './card_pages.css';
 
 const ACTIVATED = 'Карта активирована!';
 const ISSUED = 'Карта успешно выпущена!';
@@ -20,13 +20,13 @@ function CardSuccessPage(props: { title: string; reloadOperations: boolean }) {
     restarter.restart();
   };
   return (
-    <div className="card-success">
-      <div className="card-success__body">
-        <img className="card-success__picture" src={salutPicture} alt="" />
-        <h1 className="card-success__title txt-txtGeometriaBold24Black900">{props.title}</h1>
-        <p className="card-success__text txt-txtgeometriaMedium16Gray700">Теперь вы можете наслаждаться покупками и экономить вместе с Толваро</p>
+    <div className="card-greeting">
+      <div className="card-greeting__body">
+        <img className="card-greeting__picture" src={salutPicture} alt="" />
+        <h1 className="card-greeting__title txt-txtGeometriaBold24Black900">{props.title}</h1>
+        <p className="card-greeting__text txt-txtgeometriaMedium16Gray700">Теперь вы можете наслаждаться покупками и экономить вместе с Толваро</p>
       </div>
-      <div className="card-success__action">
+      <div className="card-greeting__actions">
         <CustomButton text="Вперёд" width={350} onTap={forward} />
       </div>
     </div>

@@ -13,15 +13,15 @@ import './card_pages.css';
 export default function WelcomePage() {
   const nav = useRead(navigationProvider);
   return (
-    <div className="welcome-page">
-      <div className="welcome-page__body">
-        <img className="welcome-page__picture" src={welcomePicture} alt="" />
-        <h1 className="welcome-page__title txt-txtGeometriaBold24Black900">Добро пожаловать!</h1>
-        <p className="welcome-page__text txt-txtgeometriaMedium16Gray700">
+    <div className="card-greeting">
+      <div className="card-greeting__body">
+        <img className="card-greeting__picture" src={welcomePicture} alt="" />
+        <h1 className="card-greeting__title txt-txtGeometriaBold24Black900">Добро пожаловать!</h1>
+        <p className="card-greeting__text card-greeting__text--justified txt-txtgeometriaMedium16Gray700">
           Экономить вместе с "Толваро" - просто, достаточно выпустить или активировать карту лояльности, это займет пару минут
         </p>
       </div>
-      <div className="welcome-page__actions">
+      <div className="card-greeting__actions">
         <CustomButton
           text="Активировать карту"
           width={350}
