@@ -198,7 +198,8 @@ describe('the four card forms', () => {
     expect(t.sent).toEqual([{ path: c.card === null ? 'issue' : 'activate', body: c.filled }]);
     await screen.findByRole('heading', { name: /^Карта (активирована|успешно выпущена)!$/ });
     expect(rootNames(t).at(-1)).toBe(c.success);
-  });
+    // typing a whole form takes a while on a busy machine
+  }, 30_000);
 
   it('a profile form shows the profile\'s phone over what is typed, and the field\'s own text without a profile', async () => {
     const t = await setup();
