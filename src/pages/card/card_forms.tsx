@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type FocusEvent, type ReactNode } from 'react';
-import backButton from '../../assets/images/back_button.svg';
 import { useRead, useWatch } from '../../core/providers';
 import { emailFieldValidator, formatInput, UpperCaseTextFormatter } from '../../core/utils/field_rules';
 import { clientDataOf } from '../../models/state/personal_start_state';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { ButtonFontStyle } from '../../widgets/button_font_style';
 import { CustomButton } from '../../widgets/custom_button';
 import { MaskedInput } from '../../widgets/masked_input';
@@ -111,15 +111,15 @@ export function CardFormPage(props: { variant: CardFormVariant }) {
     }
   };
 
-  const barClass = variant.request === 'issue' ? 'card-form__bar card-form__bar--centred' : 'card-form__bar';
   return (
     <div className="card-form">
-      <header className={barClass}>
-        <button type="button" className="card-form__back" aria-label="Назад" onClick={back}>
-          <img src={backButton} alt="" />
-        </button>
-        <h1 className={`card-form__title ${variant.request === 'issue' ? 'txt-txtGeometriaBold18' : 'txt-txtGeometriaBold20'}`}>{variant.title}</h1>
-      </header>
+      {variant.request === 'issue' ? (
+        <BackAppBar className="card-form__bar" title={variant.title} titleClassName="txt-txtGeometriaBold18" onBack={back} />
+      ) : (
+        <BackAppBar className="card-form__bar" onBack={back}>
+          <h1 className="card-form__title txt-txtGeometriaBold20">{variant.title}</h1>
+        </BackAppBar>
+      )}
       <form
         className="card-form__body"
         noValidate
