@@ -29,12 +29,24 @@ function whenStill(route: HTMLElement): Promise<void> | null {
   return Promise.allSettled(running.map((a) => a.finished)).then(() => {});
 }
 
-/** Calls `then` once nothing of the route moves (at once when nothing does); the result cancels the call. */
+/** The next frame (the next task where frames are not drawn). */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0),
+  );
+}
+
+/**
+ * Calls `then` once nothing of the route moves; when nothing does, in the next frame, so a route
+ * taken away is never gone within the very change that took it away. The result cancels the call.
+ */
 function afterStill(route: HTMLElement, then: () => void): () => void {
+  return after(whenStill(route) ?? nextFrame(), then);
+}
+
+function after(done: Promise<void>, then: () => void): () => void {
   let live = true;
-  const done = whenStill(route);
-  if (done) void done.then(() => live && then());
-  else then();
+  void done.then(() => live && then());
   return () => {
     live = false;
   };
@@ -87,10 +99,12 @@ export function useRouteMotion(
   useLayoutEffect(() => {
     if (!leaving) return;
     const el = ref.current;
-    if (!el || leaving === 'instant') {
+    if (!el) {
       latest.current.onGone();
       return;
     }
+    // taken away in the next frame, whatever of it still moves
+    if (leaving === 'instant') return after(nextFrame(), () => latest.current.onGone());
     // a way in cut short, or a sheet let go mid-drag, goes out from where it is
     for (const part of movingParts(el)) holdWhereDrawn(part);
     el.dataset.motion = 'exit';
