@@ -1,0 +1,15 @@
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { CardWidget } from '../card/card_widget';
+import './home_page.css';
+
+/** The home tab while its content loads: the card strip over a spinner. */
+export function LoadingHomePage() {
+  return (
+    <div className="home-loading" data-testid="home-loading">
+      <CardWidget />
+      <div className="home-loading__spinner">
+        <LoadingWidget />
+      </div>
+    </div>
+  );
+}
