@@ -11,6 +11,7 @@ import { tabControllerProvider } from '../../navigation/navigation_providers';
 import { openRoute } from '../../navigation/route_registry';
 import { TabItem } from '../../navigation/tab_item';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { TemplatePage } from '../../widgets/template_page';
 import { WScaleAnimation } from '../../widgets/w_scale_animation';
 import catalogButton from '../../assets/images/catalog_button.svg';
 import { CardWidget } from '../card/card_widget';
@@ -29,9 +30,19 @@ export interface HomeMainPageProps {
 }
 
 /** A picture that opens something: no highlight, no focus ring of its own beyond the kit's. */
-function PressablePicture(props: { image: string | null; label: string; className: string; onTap: () => void }) {
+function PressablePicture(props: {
+  image: string | null;
+  label: string;
+  className: string;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className={`home-pressable ${props.className}`} aria-label={props.label} onClick={props.onTap}>
+    <button
+      type="button"
+      className={`home-pressable ${props.className}`}
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
       <CachedNetworkImage className="home-pressable__picture" imageUrl={props.image ?? ''} />
     </button>
   );
@@ -46,7 +57,12 @@ function CatalogButton() {
     nav.routeBackToFirst();
   };
   return (
-    <button type="button" className={`home-catalog-button ${AppUi.boxDecorationOnlyShadow}`} aria-label="Каталог" onClick={open}>
+    <button
+      type="button"
+      className={`home-catalog-button ${AppUi.boxDecorationOnlyShadow}`}
+      aria-label="Каталог"
+      onClick={open}
+    >
       <img src={catalogButton} alt="" />
     </button>
   );
@@ -66,7 +82,10 @@ function Promotions(props: { banners: readonly BannersData[] | null }) {
     />
   );
   return (
-    <div className={bottom ? 'home-promo' : 'home-promo home-promo--single'} data-testid="promotions">
+    <div
+      className={bottom ? 'home-promo' : 'home-promo home-promo--single'}
+      data-testid="promotions"
+    >
       {box(top, 'top')}
       {bottom && box(bottom, 'bottom')}
     </div>
@@ -85,7 +104,11 @@ function Carousel(props: { slides: readonly CarouselData[] }) {
   };
   return (
     <>
-      <div className="home-carousel" data-testid="carousel" onScroll={(e) => onScroll(e.currentTarget)}>
+      <div
+        className="home-carousel"
+        data-testid="carousel"
+        onScroll={(e) => onScroll(e.currentTarget)}
+      >
         {props.slides.map((slide, i) => (
           <PressablePicture
             key={slide.id ?? `i${i}`}
@@ -96,9 +119,19 @@ function Carousel(props: { slides: readonly CarouselData[] }) {
           />
         ))}
       </div>
-      <div className="home-dots" data-testid="carousel-dots" role="img" aria-label={props.slides.length ? `Слайд ${page + 1} из ${props.slides.length}` : 'Нет слайдов'}>
+      <div
+        className="home-dots"
+        data-testid="carousel-dots"
+        role="img"
+        aria-label={
+          props.slides.length ? `Слайд ${page + 1} из ${props.slides.length}` : 'Нет слайдов'
+        }
+      >
         {props.slides.map((slide, i) => (
-          <span key={slide.id ?? `i${i}`} className={i === page ? 'home-dots__dot home-dots__dot--active' : 'home-dots__dot'} />
+          <span
+            key={slide.id ?? `i${i}`}
+            className={i === page ? 'home-dots__dot home-dots__dot--active' : 'home-dots__dot'}
+          />
         ))}
       </div>
     </>
@@ -117,12 +150,21 @@ function NewsCard(props: { item: NewsData }) {
   return (
     <div className="home-news__slot">
       <WScaleAnimation durationMs={150} scale={0.95} onTap={() => void open()}>
-        <article className="home-news__card" data-news-id={item.id ?? undefined}>
-          <CachedNetworkImage className="home-news__picture" imageUrl={item.image ?? ''} borderRadius={20} />
-          <h3 className="home-news__title txt-txtgeometriaMedium18Black900">{item.title ?? ''}</h3>
-          <p className="home-news__short txt-txtgeometriaMedium14Black900">{item.shortDescription ?? ''}</p>
-          <p className="home-news__date txt-txtgeometriaMedium14Gray700">{item.date ?? ''}</p>
-        </article>
+        {/* a button, so the row's cards are reached by keyboard too; the tap bubbles to the press effect */}
+        <button type="button" className="home-news__card" data-news-id={item.id ?? undefined}>
+          <CachedNetworkImage
+            className="home-news__picture"
+            imageUrl={item.image ?? ''}
+            borderRadius={20}
+          />
+          <span className="home-news__title txt-txtgeometriaMedium18Black900">
+            {item.title ?? ''}
+          </span>
+          <span className="home-news__short txt-txtgeometriaMedium14Black900">
+            {item.shortDescription ?? ''}
+          </span>
+          <span className="home-news__date txt-txtgeometriaMedium14Gray700">{item.date ?? ''}</span>
+        </button>
       </WScaleAnimation>
     </div>
   );
@@ -132,23 +174,27 @@ function NewsCard(props: { item: NewsData }) {
 export function HomeMainPage(props: HomeMainPageProps) {
   SizeConfig.init();
   return (
-    <div className="home-page" data-testid="home-page">
-      <CardWidget />
-      <ActiveOrderPayment />
-      <StoriesWidget stories={props.stories} />
-      <div className="home-page__gap" />
-      <CatalogButton />
-      <h2 className="home-page__heading txt-txtGeometriaBold22Black900">Акции</h2>
-      <Promotions banners={props.banners} />
-      <div className="home-page__gap" />
-      <Carousel slides={props.carousel ?? []} />
-      <h2 className="home-page__heading txt-txtGeometriaBold22Black900">Новости</h2>
-      <div className="home-news" data-testid="news-row">
-        {(props.news ?? []).map((item, i) => (
-          <NewsCard key={item.id ?? `i${i}`} item={item} />
-        ))}
-      </div>
-      <div className="home-page__gap" />
-    </div>
+    <TemplatePage
+      body={
+        <div className="home-page" data-testid="home-page">
+          <CardWidget />
+          <ActiveOrderPayment />
+          <StoriesWidget stories={props.stories} />
+          <div className="home-page__gap" />
+          <CatalogButton />
+          <h2 className="home-page__heading txt-txtGeometriaBold22Black900">Акции</h2>
+          <Promotions banners={props.banners} />
+          <div className="home-page__gap" />
+          <Carousel slides={props.carousel ?? []} />
+          <h2 className="home-page__heading txt-txtGeometriaBold22Black900">Новости</h2>
+          <div className="home-news" data-testid="news-row">
+            {(props.news ?? []).map((item, i) => (
+              <NewsCard key={item.id ?? `i${i}`} item={item} />
+            ))}
+          </div>
+          <div className="home-page__gap" />
+        </div>
+      }
+    />
   );
 }

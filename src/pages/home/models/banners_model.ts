@@ -12,6 +12,9 @@ export class BannersModel {
   }
 }
 
-export const bannersModelProvider = new Provider<BannersModel>((ref) => new BannersModel(ref.read(bannersApiProvider)), {
-  name: 'bannersModelProvider',
-});
+export const bannersModelProvider = new Provider<BannersModel>(
+  (ref) => new BannersModel(ref.read(bannersApiProvider)),
+  {
+    name: 'bannersModelProvider',
+  },
+);

@@ -6,12 +6,20 @@ import type { BannersResponse } from '../../../models/api/response/banners/banne
 import type { CarouselResponse } from '../../../models/api/response/banners/carousel_response';
 import type { StoriesResponse } from '../../../models/api/response/banners/stories_response';
 import type { NewsResponse } from '../../../models/api/response/banners/news_response';
-import { orderHistoryModelProvider, type OrderHistoryModel } from '../../profile/order_history/models/order_history_model';
+import {
+  orderHistoryModelProvider,
+  type OrderHistoryModel,
+} from '../../profile/order_history/models/order_history_model';
 
 const cases = {
   initializing: () => ({}),
   /** The four answers as they came, failed ones included (their lists are absent). */
-  loaded: (banners: BannersResponse, carousel: CarouselResponse, stories: StoriesResponse, news: NewsResponse) => ({
+  loaded: (
+    banners: BannersResponse,
+    carousel: CarouselResponse,
+    stories: StoriesResponse,
+    news: NewsResponse,
+  ) => ({
     banners,
     carousel,
     stories,
@@ -55,6 +63,10 @@ export class HomeStartModel extends StateNotifier<HomeStartState> {
 
 export const homeStartModelProvider = new StateNotifierProvider<HomeStartModel, HomeStartState>(
   (ref) =>
-    new HomeStartModel(ref.read(bannersApiProvider), ref.read(settingsProvider), ref.read(orderHistoryModelProvider.notifier)),
+    new HomeStartModel(
+      ref.read(bannersApiProvider),
+      ref.read(settingsProvider),
+      ref.read(orderHistoryModelProvider.notifier),
+    ),
   { name: 'homeStartModelProvider' },
 );

@@ -11,7 +11,9 @@ export interface PromotionBanners {
  * it in the top box, anything else (none included) puts the second one there. A single banner
  * takes the top box alone; without banners neither box is drawn.
  */
-export function promotionBanners(banners: readonly BannersData[] | null | undefined): PromotionBanners {
+export function promotionBanners(
+  banners: readonly BannersData[] | null | undefined,
+): PromotionBanners {
   const first = banners?.[0] ?? null;
   const second = banners?.[1] ?? null;
   if (!first || !second) return { top: first, bottom: null };

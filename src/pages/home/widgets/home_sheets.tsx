@@ -6,7 +6,11 @@ import { linkWidget } from './link_widget';
 import { NewsHtml } from './news_html';
 import './home_sheets.css';
 
-function LinkedSheet(props: { title: string | null; text: string | null; link: ReturnType<typeof linkWidget> }) {
+function LinkedSheet(props: {
+  title: string | null;
+  text: string | null;
+  link: ReturnType<typeof linkWidget>;
+}) {
   return (
     <div className="home-sheet" data-testid="home-sheet">
       <h2 className="home-sheet__title txt-txtGeometriaBold22Black900">{props.title ?? ''}</h2>
@@ -25,7 +29,13 @@ export function BannerSheet(props: { banner: BannersData }) {
 /** A carousel slide in full; an absent link or caption comes as the text "null", so no button. */
 export function SlideSheet(props: { slide: CarouselData }) {
   const s = props.slide;
-  return <LinkedSheet title={s.title} text={s.text} link={linkWidget(String(s.linkUrl), String(s.linkCaption))} />;
+  return (
+    <LinkedSheet
+      title={s.title}
+      text={s.text}
+      link={linkWidget(String(s.linkUrl), String(s.linkCaption))}
+    />
+  );
 }
 
 /** A news item in full, as the details call gave it. */
@@ -33,7 +43,11 @@ export function NewsSheet(props: { news: ShowNewsData }) {
   const n = props.news;
   return (
     <div className="home-sheet" data-testid="news-sheet">
-      <CachedNetworkImage className="home-sheet__picture" imageUrl={n.image ?? ''} borderRadius={20} />
+      <CachedNetworkImage
+        className="home-sheet__picture"
+        imageUrl={n.image ?? ''}
+        borderRadius={20}
+      />
       <h2 className="home-sheet__title txt-txtGeometriaBold22Black900">{n.title ?? ''}</h2>
       <NewsHtml className="home-sheet__html" html={n.text} />
       <p className="home-sheet__date txt-txtgeometriaMedium16Black900">{`  ${n.date ?? ''}`}</p>

@@ -5,7 +5,30 @@ import { launchOutsideLink, urlLauncherProvider } from '../../../platform/url_la
 
 /** Text tags only: no scripts, frames, forms, pictures or styles; links keep their address alone. */
 const POLICY = {
-  ALLOWED_TAGS: ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'span', 'ul', 'ol', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote'],
+  ALLOWED_TAGS: [
+    'p',
+    'br',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'sub',
+    'sup',
+    'span',
+    'ul',
+    'ol',
+    'li',
+    'a',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'blockquote',
+  ],
   ALLOWED_ATTR: ['href'],
   ALLOWED_URI_REGEXP: /^(?:https?|tel|mailto):/i,
 };
@@ -27,5 +50,7 @@ export function NewsHtml(props: { html: string | null | undefined; className?: s
     const href = link.getAttribute('href');
     if (href) void launchOutsideLink(launcher, href);
   };
-  return <div className={props.className} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div className={props.className} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+  );
 }
