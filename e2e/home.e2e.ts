@@ -20,10 +20,13 @@ async function openHome(page: Page, client?: { id: number; token: string }) {
 const homePage = (page: Page) => page.getByTestId('home-page');
 const promoBox = (page: Page, place: 'top' | 'bottom') =>
   page.locator(`.home-promo__box--${place}`);
+/** The pictures of the promotions, the carousel and the news (the stories row has its own). */
+const homePictures = (page: Page) =>
+  page.locator(':is(.home-promo, .home-carousel, .home-news) [data-testid="cached-image"]');
 const sheet = (page: Page) => page.locator('.nav-sheet--barSheet');
 
 test.describe('home page', () => {
-  test('shows the spinner while loading, then catalogue, promotions, carousel and news', async ({
+  test('shows the spinner while loading, then stories, catalogue, promotions, carousel and news in order', async ({
     page,
     backend,
   }) => {
@@ -31,6 +34,22 @@ test.describe('home page', () => {
     await openHome(page);
     await expect(page.getByTestId('home-loading').getByRole('progressbar')).toBeVisible();
     await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+
+    // the blocks stand in their order, top to bottom
+    const blocks = [
+      page.getByTestId('stories-row'),
+      homePage(page).getByRole('button', { name: 'Каталог' }),
+      page.getByRole('heading', { name: 'Акции' }),
+      page.getByTestId('promotions'),
+      page.getByTestId('carousel'),
+      page.getByTestId('carousel-dots'),
+      page.getByRole('heading', { name: 'Новости' }),
+      page.getByTestId('news-row'),
+    ];
+    const tops: number[] = [];
+    for (const block of blocks) tops.push((await block.boundingBox())!.y);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    await expect(page.getByTestId('stories-row').getByRole('button')).not.toHaveCount(0);
 
     await expect(homePage(page).getByRole('button', { name: 'Каталог' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Акции' })).toBeVisible();
@@ -174,14 +193,14 @@ test.describe('home page', () => {
     const pictures = async () => (await backend.paths()).filter((p) => HOME_PICTURE.test(p));
     // 2 banners, 4 slides, 5 news
     await expect.poll(async () => (await pictures()).length).toBe(11);
-    await expect(homePage(page).locator('[data-testid="cached-image"]')).toHaveCount(11);
+    await expect(homePictures(page)).toHaveCount(11);
     expect(new Set(await pictures()).size).toBe(11);
 
     await page.reload();
     await expect(homePage(page)).toBeVisible();
-    await expect(homePage(page).locator('[data-testid="cached-image"]')).toHaveCount(11);
+    await expect(homePictures(page)).toHaveCount(11);
     await tab(page, 'Толваро').click();
-    await expect(homePage(page).locator('[data-testid="cached-image"]')).toHaveCount(11);
+    await expect(homePictures(page)).toHaveCount(11);
     expect((await pictures()).length).toBe(11);
   });
 });
