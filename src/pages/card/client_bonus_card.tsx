@@ -12,7 +12,8 @@ import './client_bonus_card.css';
 export function ClientBonusCard() {
   const nav = useRead(navigationProvider);
   const state = useWatch(clientBonusCard);
-  if (state.kind !== 'loaded') return <div className="client-bonus-card client-bonus-card--empty" aria-hidden="true" />;
+  if (state.kind !== 'loaded')
+    return <div className="client-bonus-card client-bonus-card--empty" aria-hidden="true" />;
   const card = state.bonusCard;
   const open = () =>
     void openRoute(nav, qrPageRoute, {
@@ -20,7 +21,11 @@ export function ClientBonusCard() {
       pinCode: card.pincode ?? '',
     });
   return (
-    <button type="button" className="client-bonus-card txt-txtgeometriaMedium16WhiteA700" onClick={open}>
+    <button
+      type="button"
+      className="client-bonus-card txt-txtgeometriaMedium16WhiteA700"
+      onClick={open}
+    >
       Показать бонусную карту
     </button>
   );
