@@ -258,7 +258,7 @@ function demoOperations(count: number, now: number): CardOperation[] {
       type: spend ? 'write_off' : 'accrual',
       // the card system sends some amounts as texts
       amount: i % 4 === 1 ? amount.toFixed(2) : amount,
-      time: i === 0 ? now - 30 : i === count - 1 ? null : now - i * 86400 - 7200,
+      time: i === 0 ? now : i === count - 1 ? null : now - i * 86400 - 7200,
       state: 'done',
       comment: spend ? 'Списание баллов за покупку' : 'Начисление за покупку',
     });

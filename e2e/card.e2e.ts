@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
+import { onRoute, shownRoute, signedInOnDevice } from './app';
+
+const HOST = 'https://tolvaro.ru';
+const CARD_NUMBER = '2900000010017';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const copied = (page: Page) => page.evaluate(() => window.__testHooks!.extra.copiedTexts!());
+const openAppLink = (page: Page, url: string) => page.evaluate((u) => window.__testHooks!.openAppLink!(u), url);
+
+/** Client 1001 signed in through start-up (which keeps the card on the device), then the "card" link. */
+async function openCardPage(page: Page, backend: Parameters<typeof signedInOnDevice>[1]) {
+  await signedInOnDevice(page, backend);
+  await page.evaluate(() => window.__testHooks!.restart!());
+  await onRoute(page, 'Main');
+  await openAppLink(page, `${HOST}/card`);
+  await expect(shownRoute(page, 'Card')).toBeVisible();
+}
+
+/** Reads the QR code as drawn on screen: the element's pixels, decoded. */
+async function decodeQr(code: Locator): Promise<string | null> {
+  const png = (await code.screenshot()).toString('base64');
+  const image = await code.page().evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return { width: img.width, height: img.height, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
+  }, png);
+  return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? null;
+}
+
+const operations = (page: Page) => page.locator('.card-operation');
+
+test.describe('the card page', () => {
+  test('client 1001: the QR code of the number, the PIN, the balance and the history, a further page at the end', async ({ page, backend }) => {
+    await openCardPage(page, backend);
+    const card = shownRoute(page, 'Card');
+    await expect(card.getByText('пин-код 4821')).toBeVisible();
+    await expect(card.getByText('Для списания бонусов назовите пин-код кассиру')).toBeVisible();
+    await expect(card.locator('.card-main__balance-text')).toHaveText('125');
+    await expect(operations(page)).toHaveCount(20);
+    expect(await decodeQr(card.locator('.card-qr-code'))).toBe(CARD_NUMBER);
+
+    // the newest operation is of today: its time, not its date; amounts with their sign colour
+    const first = operations(page).first();
+    await expect(first.locator('.card-operation__date')).toHaveText(/^\d{1,2}:\d{1,2}$/);
+    await expect(first.locator('.card-operation__amount')).toHaveText('15.0');
+    await expect(first.locator('.card-operation__amount')).toHaveCSS('color', 'rgb(62, 192, 97)');
+    const spending = operations(page).nth(2).locator('.card-operation__amount');
+    await expect(spending).toHaveText(/^-\d+\.\d+$/);
+    await expect(spending).toHaveCSS('color', 'rgb(245, 94, 86)');
+    await expect(operations(page).nth(1).locator('.card-operation__date')).toHaveText(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
+    await shot(page, 'card-page');
+    await expectAccessible(page, 'card page');
+
+    await backend.clearJournal();
+    const scroller = card.locator('.card-main');
+    const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toEnd();
+    await expect(operations(page)).toHaveCount(25);
+    // the last one has no time: no date
+    await expect(operations(page).last().locator('.card-operation__date')).toHaveText('');
+    await shot(page, 'card-page-end');
+    // past the end: page 2 is asked for and is empty
+    await scroller.evaluate((el) => el.scrollBy({ top: -200 }));
+    await toEnd();
+    await expect
+      .poll(async () => (await backend.journal()).filter((e) => e.path === 'client/card/operations/').map((e) => (JSON.parse(e.body) as { page: number }).page))
+      .toEqual([1, 2]);
+    await expect(operations(page)).toHaveCount(25);
+  });
+
+  test('the QR page: the code decodes to the number, the copy button copies it, "Закрыть" closes the sheet', async ({ page, backend }) => {
+    await openCardPage(page, backend);
+    await shownRoute(page, 'Card').getByRole('button', { name: 'Показать qr-код' }).click();
+    const sheet = page.locator('[data-route-name="QRCode"]');
+    await expect(sheet.getByRole('heading', { name: 'Покажите qr-код кассиру' })).toBeVisible();
+    await expect(sheet.getByText(CARD_NUMBER)).toBeVisible();
+    await expect(sheet.getByText('пин-код 4821')).toBeVisible();
+    const code = sheet.locator('.card-qr-code');
+    await expect(code).toHaveAttribute('width', '300');
+    expect(await decodeQr(code)).toBe(CARD_NUMBER);
+    await shot(page, 'qr-page');
+    await expectAccessible(page, 'QR page');
+
+    await sheet.getByRole('button', { name: 'Скопировать номер карты' }).click();
+    expect(await copied(page)).toEqual([CARD_NUMBER]);
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(shownRoute(page, 'Card')).toBeVisible();
+  });
+});
