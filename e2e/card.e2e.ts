@@ -7,9 +7,11 @@ import { onRoute, shownRoute, signedInOnDevice } from './app';
 const HOST = 'https://tolvaro.ru';
 const CARD_NUMBER = '2900000010017';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const copied = (page: Page) => page.evaluate(() => window.__testHooks!.extra.copiedTexts!());
-const openAppLink = (page: Page, url: string) => page.evaluate((u) => window.__testHooks!.openAppLink!(u), url);
+const openAppLink = (page: Page, url: string) =>
+  page.evaluate((u) => window.__testHooks!.openAppLink!(u), url);
 
 /** Client 1001 signed in through start-up (which keeps the card on the device), then the "card" link. */
 async function openCardPage(page: Page, backend: Parameters<typeof signedInOnDevice>[1]) {
@@ -32,7 +34,11 @@ async function decodeQr(code: Locator): Promise<string | null> {
     canvas.height = img.height;
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(img, 0, 0);
-    return { width: img.width, height: img.height, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
+    return {
+      width: img.width,
+      height: img.height,
+      data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data),
+    };
   }, png);
   return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? null;
 }
@@ -40,7 +46,10 @@ async function decodeQr(code: Locator): Promise<string | null> {
 const operations = (page: Page) => page.locator('.card-operation');
 
 test.describe('the card page', () => {
-  test('client 1001: the QR code of the number, the PIN, the balance and the history, a further page at the end', async ({ page, backend }) => {
+  test('client 1001: the QR code of the number, the PIN, the balance and the history, a further page at the end', async ({
+    page,
+    backend,
+  }) => {
     await openCardPage(page, backend);
     const card = shownRoute(page, 'Card');
     await expect(card.getByText('пин-код 4821')).toBeVisible();
@@ -57,7 +66,9 @@ test.describe('the card page', () => {
     const spending = operations(page).nth(2).locator('.card-operation__amount');
     await expect(spending).toHaveText(/^-\d+\.\d+$/);
     await expect(spending).toHaveCSS('color', 'rgb(245, 94, 86)');
-    await expect(operations(page).nth(1).locator('.card-operation__date')).toHaveText(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
+    await expect(operations(page).nth(1).locator('.card-operation__date')).toHaveText(
+      /^\d{1,2}\.\d{1,2}\.\d{4}$/,
+    );
     await shot(page, 'card-page');
     await expectAccessible(page, 'card page');
 
@@ -73,12 +84,19 @@ test.describe('the card page', () => {
     await scroller.evaluate((el) => el.scrollBy({ top: -200 }));
     await toEnd();
     await expect
-      .poll(async () => (await backend.journal()).filter((e) => e.path === 'client/card/operations/').map((e) => (JSON.parse(e.body) as { page: number }).page))
+      .poll(async () =>
+        (await backend.journal())
+          .filter((e) => e.path === 'client/card/operations/')
+          .map((e) => (JSON.parse(e.body) as { page: number }).page),
+      )
       .toEqual([1, 2]);
     await expect(operations(page)).toHaveCount(25);
   });
 
-  test('the QR page: the code decodes to the number, the copy button copies it, "Закрыть" closes the sheet', async ({ page, backend }) => {
+  test('the QR page: the code decodes to the number, the copy button copies it, "Закрыть" closes the sheet', async ({
+    page,
+    backend,
+  }) => {
     await openCardPage(page, backend);
     await shownRoute(page, 'Card').getByRole('button', { name: 'Показать qr-код' }).click();
     const sheet = page.locator('[data-route-name="QRCode"]');

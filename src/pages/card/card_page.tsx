@@ -8,19 +8,16 @@ import { AppUi } from '../../core/ui/app_ui';
 import type { BonusCard } from '../../models/api/response/client/client_info_response';
 import type { CardOperationData } from '../../models/api/response/card/card_operation_response';
 import { navigationProvider } from '../../navigation/navigation_model';
-import { openRoute } from '../../navigation/route_registry';
-import { ButtonFontStyle } from '../../widgets/button_font_style';
-import { ButtonVariant } from '../../widgets/button_variant';
-import { CustomButton } from '../../widgets/custom_button';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { TemplatePage } from '../../widgets/template_page';
 import { profileModelProvider } from '../profile/models/profile_model';
+import { ActivateCardButton, IssueCardButton } from './card_form_buttons';
 import { cardFormLinks } from './card_form_links';
 import { CardQrCode } from './card_qr_code';
 import { CardOperationsModel } from './models/card_operations_model';
 import { cardStartModelProvider } from './models/card_start_model';
 import { amountText, balanceText, isIncome, toHumanDate } from './models/card_texts';
-import { qrPageRoute } from './qr_page_route';
+import { openQrPage } from './qr_page_route';
 import './card_pages.css';
 
 export interface CardPageProps {
@@ -63,11 +60,7 @@ export function CardMainPage(props: {
     if (end && !wasAtEnd.current) void model.reachedEnd();
     wasAtEnd.current = end;
   };
-  const openQr = () =>
-    void openRoute(nav, qrPageRoute, {
-      cardNumber: bonusCard.number ?? '',
-      pinCode: bonusCard.pincode ?? '',
-    });
+  const openQr = () => openQrPage(nav, bonusCard);
   return (
     <TemplatePage
       body={
@@ -148,17 +141,8 @@ export function CardNonePage() {
             будущие покупки
           </p>
           <div className="card-none__actions">
-            <CustomButton
-              text="Активировать карту"
-              fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
-              onTap={follow(cardFormLinks.activation)}
-            />
-            <CustomButton
-              text="Выпустить виртуальную"
-              variant={ButtonVariant.FillBluegray50}
-              fontStyle={ButtonFontStyle.geometriaMedium15}
-              onTap={follow(cardFormLinks.issue)}
-            />
+            <ActivateCardButton onTap={follow(cardFormLinks.activation)} />
+            <IssueCardButton onTap={follow(cardFormLinks.issue)} />
           </div>
         </div>
       }

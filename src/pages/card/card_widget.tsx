@@ -13,7 +13,7 @@ import { cardCreateRoute } from './card_create_route';
 import { cardRoute } from './card_route';
 import { clientBonusCard } from './client_card_model';
 import { balanceText } from './models/card_texts';
-import { qrPageRoute } from './qr_page_route';
+import { openQrPage } from './qr_page_route';
 import './card_widget.css';
 
 /** A card has a balance when it is there and its balance is there (0 counts). */
@@ -37,11 +37,7 @@ function UserCard(props: { card: BonusCard | null; loading: boolean }) {
   const nav = useRead(navigationProvider);
   const withBalance = !loading && hasBalance(card);
   const zoom = () => {
-    if (card)
-      void openRoute(nav, qrPageRoute, {
-        cardNumber: card.number ?? '',
-        pinCode: card.pincode ?? '',
-      });
+    if (card) openQrPage(nav, card);
   };
   return (
     <section className="card-strip" aria-label="Карта лояльности">

@@ -4,17 +4,12 @@ import { BonusCard } from '../../models/api/response/client/client_info_response
 import { SettingsService } from '../../core/services/settings_service';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../platform/preferences';
 
-const settings = async () =>
-  new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
+const settings = async () => new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
 
 describe('ClientCardModel', () => {
   it.each([
     ['no entry', null, 'noCard'],
-    [
-      'a card',
-      '{"number":"2900001","balance":12550,"updated":null,"pincode":"1234","email_bills":null}',
-      'loaded',
-    ],
+    ['a card', '{"number":"2900001","balance":12550,"updated":null,"pincode":"1234","email_bills":null}', 'loaded'],
     ['a text that is no card', '{"number":5}', 'noCard'],
     ['no JSON', 'card', 'noCard'],
   ])('reads %s when created', async (_name, stored, kind) => {
@@ -35,16 +30,9 @@ describe('ClientCardModel', () => {
       model.addListener((st) => {
         if (st.kind === 'loaded') storedWhenShown.push(s.getData('clientCard'));
       });
-      const card = new BonusCard({
-        number: '2900001',
-        balance: 12550,
-        updated: 17,
-        pincode: '4821',
-        emailBills: true,
-      });
+      const card = new BonusCard({ number: '2900001', balance: 12550, updated: 17, pincode: '4821', emailBills: true });
       await model.setClientCard(card);
-      const text =
-        '{"number":"2900001","balance":12550,"updated":17,"pincode":"4821","email_bills":true}';
+      const text = '{"number":"2900001","balance":12550,"updated":17,"pincode":"4821","email_bills":true}';
       expect(s.getData('clientCard')).toBe(text);
       expect(storedWhenShown).toEqual([text]);
       expect(model.bonusCard?.equals(card)).toBe(true);
@@ -54,9 +42,7 @@ describe('ClientCardModel', () => {
       const s = await settings();
       const model = new ClientCardModel(s);
       await model.setClientCard(new BonusCard());
-      expect(s.getData('clientCard')).toBe(
-        '{"number":null,"balance":null,"updated":null,"pincode":null,"email_bills":null}',
-      );
+      expect(s.getData('clientCard')).toBe('{"number":null,"balance":null,"updated":null,"pincode":null,"email_bills":null}');
       expect(model.state.kind).toBe('loaded');
       // and a new model (the next start) reads it back
       expect(new ClientCardModel(s).state.kind).toBe('loaded');

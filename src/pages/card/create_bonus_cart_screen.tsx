@@ -3,9 +3,7 @@ import { settingsProvider } from '../../core/services/settings_service';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { tabControllerProvider } from '../../navigation/navigation_providers';
 import { TabItem } from '../../navigation/tab_item';
-import { ButtonFontStyle } from '../../widgets/button_font_style';
-import { ButtonVariant } from '../../widgets/button_variant';
-import { CustomButton } from '../../widgets/custom_button';
+import { ActivateCardButton, IssueCardButton } from './card_form_buttons';
 import { cardFormLinks, type CardFormLink } from './card_form_links';
 import './card_pages.css';
 
@@ -30,20 +28,11 @@ export default function CreateBonusCartScreen() {
       <p className="create-bonus-card__text txt-txtgeometriaMedium16Gray700">
         Если у вас уже есть карта и ее необходимо активировать.
       </p>
-      <CustomButton
-        text="Активировать карту"
-        fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
-        onTap={follow(cardFormLinks.activation)}
-      />
+      <ActivateCardButton onTap={follow(cardFormLinks.activation)} />
       <p className="create-bonus-card__text txt-txtgeometriaMedium16Gray700">
         Если у вас нет карты и вы хотите выпустить виртуальную.
       </p>
-      <CustomButton
-        text="Выпустить виртуальную"
-        variant={ButtonVariant.FillBluegray50}
-        fontStyle={ButtonFontStyle.geometriaMedium15}
-        onTap={follow(cardFormLinks.issue)}
-      />
+      <IssueCardButton onTap={follow(cardFormLinks.issue)} />
     </div>
   );
 }
