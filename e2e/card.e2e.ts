@@ -74,14 +74,20 @@ test.describe('the card page', () => {
 
     await backend.clearJournal();
     const scroller = card.locator('.card-main');
-    const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // scrolls as a finger would: the page sees the move before the next one starts
+    const scrollBy = (top: number) =>
+      scroller.evaluate(async (el, dy) => {
+        el.scrollBy({ top: dy });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }, top);
+    const toEnd = () => scrollBy(1e6);
     await toEnd();
     await expect(operations(page)).toHaveCount(25);
     // the last one has no time: no date
     await expect(operations(page).last().locator('.card-operation__date')).toHaveText('');
     await shot(page, 'card-page-end');
     // past the end: page 2 is asked for and is empty
-    await scroller.evaluate((el) => el.scrollBy({ top: -200 }));
+    await scrollBy(-200);
     await toEnd();
     await expect
       .poll(async () =>

@@ -1,4 +1,4 @@
-import { useRef, type UIEvent } from 'react';
+import type { UIEvent } from 'react';
 import balanceCard from '../../assets/images/balance_card.svg';
 import header from '../../assets/images/header_1.svg';
 import notFound from '../../assets/images/not_found.svg';
@@ -53,12 +53,9 @@ export function CardMainPage(props: {
   const nav = useRead(navigationProvider);
   const profile = useRead(profileModelProvider);
   const [model, state] = usePageModel(() => new CardOperationsModel(profile, props.operations));
-  const wasAtEnd = useRef(false);
+  // a change of the scroll position that ends at the bottom is an arrival at the end
   const onScroll = (e: UIEvent<HTMLElement>) => {
-    const end = atEnd(e.currentTarget);
-    // one arrival per reach of the end, not one per scroll event while resting there
-    if (end && !wasAtEnd.current) void model.reachedEnd();
-    wasAtEnd.current = end;
+    if (atEnd(e.currentTarget)) void model.reachedEnd();
   };
   const openQr = () => openQrPage(nav, bonusCard);
   return (
