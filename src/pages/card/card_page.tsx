@@ -8,11 +8,13 @@ import { AppUi } from '../../core/ui/app_ui';
 import type { BonusCard } from '../../models/api/response/client/client_info_response';
 import type { CardOperationData } from '../../models/api/response/card/card_operation_response';
 import { navigationProvider } from '../../navigation/navigation_model';
+import { openRoute } from '../../navigation/route_registry';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { TemplatePage } from '../../widgets/template_page';
 import { profileModelProvider } from '../profile/models/profile_model';
+import { cardActivationRoute } from './card_activation_route';
 import { ActivateCardButton, IssueCardButton } from './card_form_buttons';
-import { cardFormLinks } from './card_form_links';
+import { cardIssueRoute } from './card_issue_route';
 import { CardQrCode } from './card_qr_code';
 import { CardOperationsModel } from './models/card_operations_model';
 import { cardStartModelProvider } from './models/card_start_model';
@@ -124,7 +126,6 @@ function OperationRow(props: { operation: CardOperationData }) {
 /** A client without a card: the offer to activate a plastic card or issue a virtual one. */
 export function CardNonePage() {
   const nav = useRead(navigationProvider);
-  const follow = (link: typeof cardFormLinks.activation) => () => link?.(nav);
   return (
     <TemplatePage
       body={
@@ -138,8 +139,8 @@ export function CardNonePage() {
             будущие покупки
           </p>
           <div className="card-none__actions">
-            <ActivateCardButton onTap={follow(cardFormLinks.activation)} />
-            <IssueCardButton onTap={follow(cardFormLinks.issue)} />
+            <ActivateCardButton onTap={() => void openRoute(nav, cardActivationRoute, {})} />
+            <IssueCardButton onTap={() => void openRoute(nav, cardIssueRoute, {})} />
           </div>
         </div>
       }
