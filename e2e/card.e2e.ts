@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import { onRoute, shownRoute, signedInOnDevice } from './app';
+import { onRoute, shownRoute, signedInOnDevice, tab } from './app';
 
 const HOST = 'https://tolvaro.ru';
 const CARD_NUMBER = '2900000010017';
@@ -120,5 +120,51 @@ test.describe('the card page', () => {
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(shownRoute(page, 'Card')).toBeVisible();
+  });
+});
+
+test.describe('the home card strip', () => {
+  test('client 1001: the kept balance; the zoom opens the QR sheet, "Подробнее" the card page', async ({
+    page,
+    backend,
+  }) => {
+    await signedInOnDevice(page, backend);
+    await page.evaluate(() => window.__testHooks!.restart!());
+    await onRoute(page, 'Main');
+    const strip = page.getByRole('region', { name: 'Карта лояльности' });
+    await expect(strip.getByText('баланс')).toBeVisible();
+    await expect(strip.getByText('125', { exact: true })).toBeVisible();
+    await shot(page, 'home-card-strip');
+    await expectAccessible(page, 'home card strip');
+
+    await strip.getByRole('button', { name: 'Увеличить qr-код' }).click();
+    const sheet = page.locator('[data-route-name="QRCode"]');
+    await expect(sheet.getByText('пин-код 4821')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await strip.getByRole('button', { name: 'Подробнее' }).click();
+    await expect(shownRoute(page, 'Card')).toBeVisible();
+    await expect(shownRoute(page, 'Card').getByText('пин-код 4821')).toBeVisible();
+  });
+
+  test('a guest: the invitation; "Подробнее" opens the card-creation sheet, whose buttons lead to the sign-in on the profile tab', async ({
+    page,
+  }) => {
+    await page.goto('/#/__main');
+    await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
+    const strip = page.getByRole('region', { name: 'Карта лояльности' });
+    await expect(strip.getByText('Экономия и подарки по нашей карте лояльности')).toBeVisible();
+    await expect(strip.getByRole('button', { name: 'Увеличить qr-код' })).toHaveCount(0);
+    await strip.getByRole('button', { name: 'Подробнее' }).click();
+    const sheet = shownRoute(page, 'CardCreate');
+    await expect(
+      sheet.getByText('Если у вас нет карты и вы хотите выпустить виртуальную.'),
+    ).toBeVisible();
+    await shot(page, 'card-create-sheet');
+    await expectAccessible(page, 'card-creation sheet');
+    await sheet.getByRole('button', { name: 'Выпустить виртуальную' }).click();
+    await expect(page.locator('[data-route-name="CardCreate"]')).toHaveCount(0);
+    await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
   });
 });
