@@ -13,11 +13,18 @@ const copied = (page: Page) => page.evaluate(() => window.__testHooks!.extra.cop
 const openAppLink = (page: Page, url: string) =>
   page.evaluate((u) => window.__testHooks!.openAppLink!(u), url);
 
-/** Client 1001 signed in through start-up (which keeps the card on the device), then the "card" link. */
-async function openCardPage(page: Page, backend: Parameters<typeof signedInOnDevice>[1]) {
+type Backend = Parameters<typeof signedInOnDevice>[1];
+
+/** Client 1001 signed in, on the tab screen of a start-up (which keeps the card on the device). */
+async function startSignedIn(page: Page, backend: Backend) {
   await signedInOnDevice(page, backend);
   await page.evaluate(() => window.__testHooks!.restart!());
   await onRoute(page, 'Main');
+}
+
+/** Client 1001's card page, opened by the "card" link. */
+async function openCardPage(page: Page, backend: Backend) {
+  await startSignedIn(page, backend);
   await openAppLink(page, `${HOST}/card`);
   await expect(shownRoute(page, 'Card')).toBeVisible();
 }
@@ -128,9 +135,7 @@ test.describe('the home card strip', () => {
     page,
     backend,
   }) => {
-    await signedInOnDevice(page, backend);
-    await page.evaluate(() => window.__testHooks!.restart!());
-    await onRoute(page, 'Main');
+    await startSignedIn(page, backend);
     const strip = page.getByRole('region', { name: 'Карта лояльности' });
     await expect(strip.getByText('баланс')).toBeVisible();
     await expect(strip.getByText('125', { exact: true })).toBeVisible();
