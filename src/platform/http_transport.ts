@@ -1,6 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { noteRequestSent } from './request_sent';
+import { noteRequestEnded } from './request_sent';
 
 /** One request as it leaves the app: the body is the exact text that was signed. */
 export interface TransportRequest {
@@ -83,7 +83,7 @@ export class NativeHttpTransport implements HttpTransport {
     // the native side decides how to send the data from its Content-Type
     if (findHeader(headers, 'content-type') === undefined) headers['Content-Type'] = 'application/json';
     try {
-      const answer = CapacitorHttp.request({
+      const r = await CapacitorHttp.request({
         url: request.url,
         method: request.method,
         headers,
@@ -91,9 +91,7 @@ export class NativeHttpTransport implements HttpTransport {
         connectTimeout: request.timeoutMs,
         readTimeout: request.timeoutMs,
         responseType: 'text',
-      });
-      noteRequestSent();
-      const r = await answer;
+      }).finally(noteRequestEnded);
       const data: unknown = r.data;
       const bodyText = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
       return { status: r.status, headers: lowerHeaders(r.headers ?? {}), bodyText };
@@ -130,15 +128,13 @@ export class WebHttpTransport implements HttpTransport {
       controller.abort();
     }, request.timeoutMs);
     try {
-      const answer = this.fetchFn(request.url, {
+      const r = await this.fetchFn(request.url, {
         method: request.method,
         headers,
         body: request.method === 'GET' ? undefined : (request.body ?? undefined),
         credentials: 'omit',
         signal: controller.signal,
-      });
-      noteRequestSent();
-      const r = await answer;
+      }).finally(noteRequestEnded);
       const bodyText = await r.text();
       const out: Record<string, string | string[]> = {};
       r.headers.forEach((value, name) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useContainer } from '../core/providers';
 import { settingsProvider } from '../core/services/settings_service';
 import { navigationProvider } from '../navigation/navigation_model';
@@ -10,12 +10,12 @@ import { removeBootSplash } from './boot_splash';
 import type { AppStartupState } from '../models/state/app_startup_state';
 import { splashPlayerProvider } from './splash_player';
 import { noNetworkRoute } from '../pages/no_network/no_network_route';
-import { firstRequestSent } from '../platform/request_sent';
+import { firstRequestEnded } from '../platform/request_sent';
 import './common_views.css';
 
 /** The run's length until the animation file has told its own. */
 const INITIAL_DURATION_MS = 5000;
-/** How long the animation waits at most for the start-up's first request to leave. */
+/** How long the animation waits at most for the start-up's first request to end. */
 const FIRST_REQUEST_WAIT_MS = 500;
 
 /** Models whose sequence a splash has started: each registry's sequence starts once. */
@@ -29,7 +29,8 @@ export function SplashScreen() {
   const container = useContainer();
   const host = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // before the first paint, so the sequence starts as the page is created, not a frame later
+  useLayoutEffect(() => {
     let closed = false;
     let completed = false;
     let left = false;
@@ -65,7 +66,7 @@ export function SplashScreen() {
       );
     };
 
-    // the sequence and its HTTP client load first, and its first request goes out before the
+    // the sequence and its HTTP client load first, and its first request is answered before the
     // animation player and the next page are fetched; the page's own first frame covers the wait
     let waitingStarted = false;
     let fallback: ReturnType<typeof setTimeout> | null = null;
@@ -82,7 +83,7 @@ export function SplashScreen() {
     };
     // without a request (no connection yet, or a step that never gets to one) it starts anyway
     fallback = setTimeout(startWaiting, FIRST_REQUEST_WAIT_MS);
-    void firstRequestSent().then(startWaiting);
+    void firstRequestEnded().then(startWaiting);
     void import('../pages/app_startup/app_startup_model').then(({ appStartupModelProvider }) => {
       if (closed) return;
       const m = container.read(appStartupModelProvider.notifier);

@@ -69,7 +69,8 @@ export function createDio(ref: Ref): AxiosInstance {
   const storeId = new StoreIdInterceptor(ref);
   const secure = new SecureMethodInterceptor(ref);
   const sink = ref.read(requestLogSinkProvider);
-  const logger = sink ? new RequestLogger(sink) : null;
+  // a release build has no sink, and carries no logger at all
+  const logger = __REQUEST_LOG__ && sink ? new RequestLogger(sink) : null;
 
   if (logger) dio.interceptors.request.use((c) => logger.onRequest(c));
   dio.interceptors.request.use((c) => secure.onRequest(c));

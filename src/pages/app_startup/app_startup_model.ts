@@ -9,7 +9,7 @@ import { forceUpdateModelProvider } from '../force_update_screen/force_update_mo
 import { isUpdateRequired } from '../force_update_screen/version_check';
 import { UNEXPECTED_FAILURE_TEXT } from '../../core/constants/failure_texts';
 import { reportFailure } from '../../platform/crash_reporter';
-import { firstRequestSent } from '../../platform/request_sent';
+import { firstRequestEnded } from '../../platform/request_sent';
 
 
 /**
@@ -38,8 +38,8 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
     await this._checkNetwork();
 
     // the models the session refresh brings up load during the steps before it, once the
-    // first request has left
-    void firstRequestSent().then(() => loadClientModels().catch(() => {}));
+    // first request has been answered
+    void firstRequestEnded().then(() => loadClientModels().catch(() => {}));
 
     // read after the server time: its first read starts loading the saved messages
     const pushModel = () => this.ref.read(pushNotificationModelProvider.notifier);
