@@ -12,6 +12,13 @@ export const rootRoutes = (page: Page) => page.evaluate(() => window.__testHooks
 /** Waits until the root navigator holds only `name`. */
 export const onRoute = (page: Page, name: string) => expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toEqual([name]);
 
+/** The map's camera stands over `at` (to five places) at `zoom`. */
+export async function expectCamera(map: Locator, at: { latitude: number; longitude: number }, zoom: number) {
+  await expect(map).toHaveAttribute('data-camera-lat', at.latitude.toFixed(5));
+  await expect(map).toHaveAttribute('data-camera-lon', at.longitude.toFixed(5));
+  await expect(map).toHaveAttribute('data-camera-zoom', String(zoom));
+}
+
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 /** The route on top of a tab's navigator (the visible tab's only). */
 export const shownRoute = (page: Page, name: string) =>
