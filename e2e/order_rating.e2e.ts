@@ -70,18 +70,29 @@ test.describe('rating an order', () => {
     await expect(details.locator('.rating-bar__star--full')).toHaveCount(3);
   });
 
-  test('a lost connection keeps the sheet with its stars and says so; the next tap sends', async ({ page, backend }) => {
+  test('a refusal or a lost connection keeps the sheet with its stars and says so; the next tap sends', async ({ page, backend }) => {
     await openHistory(page, backend);
     await openReview(page);
     await tapStar(page, 5);
-    await backend.drop(RATE, { times: 1 });
-    await review(page).getByRole('button', { name: 'Оценить' }).click();
-    await expect(page.getByText('Не удалось отправить оценку. Попробуйте ещё раз')).toBeVisible();
-    await expect(review(page)).toBeVisible();
+    const failed = page.getByText('Не удалось отправить оценку. Попробуйте ещё раз');
+    // a finger, not a mouse: a pointer resting on a message holds it on screen
+    const send = () => review(page).getByRole('button', { name: 'Оценить' }).tap();
+
+    await backend.fail(RATE, 400, { body: { result: false, errors: ['order can not be rated'] } });
+    await send();
+    await expect(failed).toBeVisible();
     await expect(review(page).getByRole('slider', { name: 'Оценка' })).toHaveAttribute('aria-valuenow', '5');
     expect(await rootRoutes(page)).toEqual(['Main', 'DetailHistory', 'OrderReview']);
 
-    await review(page).getByRole('button', { name: 'Оценить' }).click();
+    await backend.heal();
+    await backend.drop(RATE);
+    await send();
+    await expect(failed).toBeVisible();
+    await expect(review(page)).toBeVisible();
+    expect(await rootRoutes(page)).toEqual(['Main', 'DetailHistory', 'OrderReview']);
+
+    await backend.heal();
+    await send();
     await expect(page.getByRole('heading', { name: 'Спасибо за оценку!' })).toBeVisible();
     expect(await backend.command('orderRatings')).toEqual([{ orderId: 7007, score: 5, comments: '' }]);
   });
