@@ -35,17 +35,30 @@ export const finishOnboarding = (page: Page) =>
 /** A demo client with a fresh sign-in token. */
 export const seedClient = (backend: BackendControl, clientId = 1001) => backend.command('seedClient', { clientId });
 
+/** The tab screen for a guest, or for a signed-in demo client, with the profile tab shown. */
+export async function openProfileTab(page: Page, client?: { id: number; token: string }) {
+  await page.goto(`/#/__main${client ? `?client=${client.id}:${client.token}` : ''}`);
+  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
+  await tab(page, 'Профиль').click();
+  await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
+}
+
 /** The app on the page keeps `client`'s sign-in, as a finished sign-in leaves it. */
 export const keepSignIn = (page: Page, client: { id: number; token: string }) =>
   page.evaluate(([id, token]) => window.__testHooks!.extra.backendClient!.signIn(id, token), [client.id, client.token] as const);
 
-/** Demo client 1001 signed in on this device, on the sign-in page of a launch past the onboarding. */
-export async function signedInOnDevice(page: Page, backend: BackendControl) {
+/** A launch past the onboarding, on the sign-in page of the start-up road. */
+export async function onSignInAtLaunch(page: Page) {
   await page.goto('/');
   await finishOnboarding(page);
   await page.reload();
   await onRoute(page, 'Login');
-  await keepSignIn(page, await seedClient(backend));
+}
+
+/** A demo client (1001 unless told) signed in on this device, on the sign-in page of a launch past the onboarding. */
+export async function signedInOnDevice(page: Page, backend: BackendControl, clientId = 1001) {
+  await onSignInAtLaunch(page);
+  await keepSignIn(page, await seedClient(backend, clientId));
 }
 
 /**
