@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { rootRoutes, seedClient, tab } from './app';
+import { openOrderHistory, rootRoutes } from './app';
 import { expectAccessible } from './a11y';
-import type { BackendControl } from './backend';
-
-async function openHistory(page: Page, backend: BackendControl) {
-  const client = await seedClient(backend);
-  await page.goto(`/#/__main?client=${client.id}:${client.token}`);
-  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-  await tab(page, 'Профиль').click();
-  await page.evaluate(() => window.__testHooks!.extra.openOrderHistory!(false));
-  await expect(page.getByRole('heading', { name: 'Мои покупки' })).toBeVisible();
-}
 
 const card = (page: Page, id: number) => page.getByRole('article', { name: `Заказ № ${id}` });
 const review = (page: Page) => page.getByTestId('order-review');
@@ -34,7 +24,7 @@ async function tapStar(page: Page, n: number) {
 
 test.describe('rating an order', () => {
   test('three stars and a comment go to the backend; the order screens close and the thanks show; the score stays', async ({ page, backend }) => {
-    await openHistory(page, backend);
+    await openOrderHistory(page, backend);
     await openReview(page);
     await expect(review(page).getByText(/: 1200\.0 ₽$/)).toBeVisible();
     await expectAccessible(page, 'order review sheet');
@@ -71,7 +61,7 @@ test.describe('rating an order', () => {
   });
 
   test('a refusal or a lost connection keeps the sheet with its stars and says so; the next tap sends', async ({ page, backend }) => {
-    await openHistory(page, backend);
+    await openOrderHistory(page, backend);
     await openReview(page);
     await tapStar(page, 5);
     const failed = page.getByText('Не удалось отправить оценку. Попробуйте ещё раз');
@@ -98,7 +88,7 @@ test.describe('rating an order', () => {
   });
 
   test('a finished order already rated shows its stars; one in progress shows none', async ({ page, backend }) => {
-    await openHistory(page, backend);
+    await openOrderHistory(page, backend);
     await card(page, 7012).click();
     const details = page.locator('[data-route-name="DetailHistory"]');
     await expect(details.getByText('Ваша оценка')).toBeVisible();
@@ -111,7 +101,7 @@ test.describe('rating an order', () => {
 });
 
 test('pulling the order list down from its top asks for the first page again', async ({ page, backend }) => {
-  await openHistory(page, backend);
+  await openOrderHistory(page, backend);
   await expect(card(page, 7001)).toBeVisible();
   await backend.clearJournal();
   const box = (await card(page, 7001).boundingBox())!;
