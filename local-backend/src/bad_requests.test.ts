@@ -160,13 +160,13 @@ interface SpecContext {
 }
 
 const STORE_HEADERS = { store_id: '1', delivery_type: 'courier' };
-const person = { email: 'anna@example.ru', firstname: 'Анна', lastname: 'Петрова', gender: 'female', birthday: '1990-05-17' };
+const person = { email: 'anna@example.ru', firstname: 'Анна', lastname: 'Петрова', gender: 'female', birthday: '17.05.1990' };
 const personFields: Record<string, Field> = {
   email: { kind: 'text', also: ['', 'no-at-sign'] },
   firstname: { kind: 'text', also: ['', '   '] },
   lastname: { kind: 'text', also: [''] },
   gender: { kind: 'text', also: ['', 'other'] },
-  birthday: { kind: 'text', also: ['', 'yesterday', '17.05.1990'] },
+  birthday: { kind: 'text', also: ['', 'yesterday', '1990-05-17', '31.02.1990'] },
   lost: { kind: 'bool' },
 };
 
@@ -266,7 +266,7 @@ const SPECS: Spec[] = [
       firstname: { kind: 'textOrNull', optional: true },
       lastname: { kind: 'textOrNull', optional: true },
       gender: { kind: 'textOrNull', optional: true, also: ['other'] },
-      birthday: { kind: 'textOrNull', optional: true, also: ['yesterday', '1990-5-17'] },
+      birthday: { kind: 'textOrNull', optional: true, also: ['yesterday', '1990-05-17', '12.0', '31.02.1990'] },
       email: { kind: 'textOrNull', optional: true, also: ['no-at-sign'] },
     },
   },

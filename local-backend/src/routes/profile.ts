@@ -6,7 +6,16 @@ import { clientData, type ProfileRecord } from '../client_data';
 const PERSONAL_KEYS = ['firstname', 'lastname', 'gender', 'birthday', 'email'] as const;
 const NOTIFY_KEYS = ['sms', 'push', 'email'] as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
+const BIRTHDAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
+
+/** A birthday as the app's field writes it, dd.mm.yyyy, that is on the calendar. */
+function isBirthday(text: string): boolean {
+  const m = BIRTHDAY.exec(text);
+  if (!m) return false;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(year, month - 1, day));
+  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
+}
 
 /** The profile as the app reads it. */
 export function profileJson(phone: string, p: ProfileRecord) {
@@ -32,7 +41,7 @@ export function personalData(body: Record<string, unknown>): Partial<Record<(typ
     out[k] = v === null ? null : v.trim();
   }
   if (out.email && !EMAIL.test(out.email)) return null;
-  if (out.birthday && !BIRTHDAY.test(out.birthday)) return null;
+  if (out.birthday && !isBirthday(out.birthday)) return null;
   if (out.gender && out.gender !== 'male' && out.gender !== 'female') return null;
   return out;
 }

@@ -106,7 +106,7 @@ describe('profile API against the local backend', () => {
       const info = await api.getClientInfo();
       expect(info.data).toMatchObject({ firstname: 'Анна', lastname: 'Смирнова' });
       expect(info.data?.bonusCard?.balance).toBe(12550);
-      const edited = await api.editProfile(new EditProfileModel({ firstname: 'Мария', lastname: 'Иванова', gender: 'female', birthday: '1992-01-02', email: 'm@example.ru' }));
+      const edited = await api.editProfile(new EditProfileModel({ firstname: 'Мария', lastname: 'Иванова', gender: 'female', birthday: '02.01.1992', email: 'm@example.ru' }));
       expect(edited.data?.firstname).toBe('Мария');
       expect((await api.editNotification(new NotificationPreferences({ sms: null, push: false, email: null }))).result).toBe(true);
       expect((await api.emailBills(new EmailBillsModel({ emailBills: false }))).data?.emailBills).toBe(false);
@@ -124,7 +124,7 @@ describe('profile API against the local backend', () => {
     it('gives a client without a card no card, and issues a virtual one once', async () => {
       await t.signInAs(1002);
       expect((await api.getClientInfo()).data?.bonusCard).toBeNull();
-      const form = new IssueBonusCardModel({ email: 'p@example.ru', firstname: 'Игорь', lastname: 'Петров', gender: 'male', birthday: '1985-11-03', lost: false });
+      const form = new IssueBonusCardModel({ email: 'p@example.ru', firstname: 'Игорь', lastname: 'Петров', gender: 'male', birthday: '03.11.1985', lost: false });
       const issued = await api.issueBonusCard(form);
       expect(issued.data?.bonusCard?.number).toMatch(/^29\d{11}$/);
       expect(issued.data?.bonusCard?.balance).toBe(0);
@@ -134,7 +134,7 @@ describe('profile API against the local backend', () => {
     it('activates a plastic card with its PIN code only', async () => {
       await t.signInAs(1003);
       const form = (pin: string) =>
-        new ActivateBonusCardModel({ card: '2000000000015', pincode: pin, email: 'k@example.ru', firstname: 'Ким', lastname: 'Ли', gender: 'male', birthday: '2000-01-01', lost: false });
+        new ActivateBonusCardModel({ card: '2000000000015', pincode: pin, email: 'k@example.ru', firstname: 'Ким', lastname: 'Ли', gender: 'male', birthday: '01.01.2000', lost: false });
       expect((await api.activateBonusCard(form('0000'))).result).toBe(false);
       const r = await api.activateBonusCard(form('1234'));
       expect(r.data?.bonusCard).toMatchObject({ number: '2000000000015', balance: 30000 });

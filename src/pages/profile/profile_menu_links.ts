@@ -3,6 +3,7 @@ import type { NavigationModel } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
 import { messageHistoryRoute } from './message_history/message_history_route';
 import { profileNotificationRoute } from './notification/profile_notification_route';
+import { profilePersonalRoute } from './personal/profile_personal_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
 import { promoCodesRoute } from './promocodes/promocodes_route';
 import { faqRoute } from './faq/faq_route';
@@ -52,7 +53,7 @@ export type ProfileLinkName =
 export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   messageHistory: ({ nav }) => void openRoute(nav, messageHistoryRoute, {}),
   promoCodes: ({ nav }) => void openRoute(nav, promoCodesRoute, {}),
-  personalData: null,
+  personalData: ({ nav }) => void openRoute(nav, profilePersonalRoute, {}),
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: null,
   faq: ({ nav }) => void openRoute(nav, faqRoute, {}),

@@ -8,6 +8,7 @@ import { AnalyticsEvents } from '../../../core/appmetrica/analytics_event';
 import { settingsProvider, type SettingsService } from '../../../core/services/settings_service';
 import { SendCodeData, SendCodeResponse } from '../../../models/api/response/send_code_response';
 import { CheckCodeResponse } from '../../../models/api/response/client/check_code_response';
+import { ResendCountdown } from '../../../core/utils/resend_countdown';
 
 /** Seconds another code waits after a send whose answer named no timeout (every failed send). */
 export const DEFAULT_RESEND_SECONDS = 60;
@@ -18,11 +19,7 @@ export const DEFAULT_RESEND_SECONDS = 60;
  * client's credentials.
  */
 export class AuthNumberModel extends ChangeNotifier {
-  /** True while the resend countdown runs. */
-  isTimerRunning = false;
-  /** Whole seconds left on the countdown. */
-  timeLeft = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new ResendCountdown();
   /** Whether the last request that really went out was accepted. */
   private lastSendSucceeded = false;
 
@@ -32,6 +29,17 @@ export class AuthNumberModel extends ChangeNotifier {
     private readonly settings: () => SettingsService,
   ) {
     super();
+    this.countdown.addListener(() => this.notifyListeners());
+  }
+
+  /** True while the resend countdown runs. */
+  get isTimerRunning(): boolean {
+    return this.countdown.running;
+  }
+
+  /** Whole seconds left on the countdown. */
+  get timeLeft(): number {
+    return this.countdown.secondsLeft;
   }
 
   /**
@@ -48,37 +56,13 @@ export class AuthNumberModel extends ChangeNotifier {
     }
     const answer = await this.profileApi.sendCode(phone, (cookie) => this._saveCookie(cookie));
     this.lastSendSucceeded = answer.result;
-    this.timeLeft = answer.data?.timeout ?? DEFAULT_RESEND_SECONDS;
-    this.startTimer();
+    this.countdown.start(answer.data?.timeout ?? DEFAULT_RESEND_SECONDS);
     return answer;
-  }
-
-  /** Starts the countdown: T seconds reach zero on tick T and release requests on tick T + 1. */
-  startTimer(): void {
-    if (this.isTimerRunning) return;
-    this.isTimerRunning = true;
-    this.timer = setInterval(() => {
-      if (this.timeLeft >= 1) {
-        this.timeLeft -= 1;
-        this.notifyListeners();
-      } else {
-        this.isTimerRunning = false;
-        this.stopTicking();
-        this.notifyListeners();
-      }
-    }, 1000);
   }
 
   /** Settles once the countdown lets a request out: at once while it is idle. */
   released(): Promise<void> {
-    if (!this.isTimerRunning) return Promise.resolve();
-    return new Promise((resolve) => {
-      const stop = this.addListener(() => {
-        if (this.isTimerRunning) return;
-        stop();
-        resolve();
-      });
-    });
+    return this.countdown.released();
   }
 
   /**
@@ -113,13 +97,8 @@ export class AuthNumberModel extends ChangeNotifier {
     this.appMetrica.addEvent(AnalyticsEvents.appSignIn(phone));
   }
 
-  private stopTicking(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   override dispose(): void {
-    this.stopTicking();
+    this.countdown.dispose();
     super.dispose();
   }
 }
