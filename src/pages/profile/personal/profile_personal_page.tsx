@@ -108,23 +108,30 @@ export default function ProfilePersonalPage() {
           onChange={(e) => set('birthday', applyMask(BIRTHDAY_MASK, e.target.value))}
         />
       </label>
-      <label className="profile-personal__field">
-        <span className="profile-personal__caption">E-mail</span>
-        <input
-          className={`profile-personal__input${emailError ? ' profile-personal__input--error' : ''}`}
-          value={fields.email}
-          placeholder="ivan@example.ru"
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          aria-invalid={emailError !== null}
-          onChange={(e) => {
-            setEmailTouched(true);
-            set('email', e.target.value);
-          }}
-        />
-        {emailError && <span className="profile-personal__error">{emailError}</span>}
-      </label>
+      <div className="profile-personal__field">
+        <label className="profile-personal__label">
+          <span className="profile-personal__caption">E-mail</span>
+          <input
+            className={`profile-personal__input${emailError ? ' profile-personal__input--error' : ''}`}
+            value={fields.email}
+            placeholder="ivan@example.ru"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            aria-invalid={emailError !== null}
+            aria-describedby={emailError ? 'profile-personal-email-error' : undefined}
+            onChange={(e) => {
+              setEmailTouched(true);
+              set('email', e.target.value);
+            }}
+          />
+        </label>
+        {emailError && (
+          <span id="profile-personal-email-error" className="profile-personal__error">
+            {emailError}
+          </span>
+        )}
+      </div>
 
       {hintShown && <img className="profile-personal__hint" src={receiptsHint} alt="Электронный чек после покупки придёт на почту, указанную выше" />}
       <div className="profile-personal__receipts">
