@@ -51,3 +51,31 @@ export class ResendCountdown extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/**
+ * A code model whose listeners also hear each tick of its resend countdown (the sign-in and
+ * the account removal).
+ */
+export abstract class WithResendCountdown extends ChangeNotifier {
+  protected readonly countdown = new ResendCountdown();
+
+  constructor() {
+    super();
+    this.countdown.addListener(() => this.notifyListeners());
+  }
+
+  /** True while the resend countdown runs. */
+  get isTimerRunning(): boolean {
+    return this.countdown.running;
+  }
+
+  /** Whole seconds left on the countdown. */
+  get timeLeft(): number {
+    return this.countdown.secondsLeft;
+  }
+
+  override dispose(): void {
+    this.countdown.dispose();
+    super.dispose();
+  }
+}

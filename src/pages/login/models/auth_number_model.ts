@@ -1,4 +1,4 @@
-import { ChangeNotifier, ChangeNotifierProvider, type Ref } from '../../../core/providers';
+import { ChangeNotifierProvider, type Ref } from '../../../core/providers';
 import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
 import {
   appMetricaProvider,
@@ -8,7 +8,7 @@ import { AnalyticsEvents } from '../../../core/appmetrica/analytics_event';
 import { settingsProvider, type SettingsService } from '../../../core/services/settings_service';
 import { SendCodeData, SendCodeResponse } from '../../../models/api/response/send_code_response';
 import { CheckCodeResponse } from '../../../models/api/response/client/check_code_response';
-import { ResendCountdown } from '../../../core/utils/resend_countdown';
+import { WithResendCountdown } from '../../../core/utils/resend_countdown';
 
 /** Seconds another code waits after a send whose answer named no timeout (every failed send). */
 export const DEFAULT_RESEND_SECONDS = 60;
@@ -18,8 +18,7 @@ export const DEFAULT_RESEND_SECONDS = 60;
  * keeps the session cookie that ties the code to its check, checks the code and stores the
  * client's credentials.
  */
-export class AuthNumberModel extends ChangeNotifier {
-  private readonly countdown = new ResendCountdown();
+export class AuthNumberModel extends WithResendCountdown {
   /** Whether the last request that really went out was accepted. */
   private lastSendSucceeded = false;
 
@@ -29,17 +28,6 @@ export class AuthNumberModel extends ChangeNotifier {
     private readonly settings: () => SettingsService,
   ) {
     super();
-    this.countdown.addListener(() => this.notifyListeners());
-  }
-
-  /** True while the resend countdown runs. */
-  get isTimerRunning(): boolean {
-    return this.countdown.running;
-  }
-
-  /** Whole seconds left on the countdown. */
-  get timeLeft(): number {
-    return this.countdown.secondsLeft;
   }
 
   /**
@@ -97,10 +85,6 @@ export class AuthNumberModel extends ChangeNotifier {
     this.appMetrica.addEvent(AnalyticsEvents.appSignIn(phone));
   }
 
-  override dispose(): void {
-    this.countdown.dispose();
-    super.dispose();
-  }
 }
 
 export const authNumberModelProvider = new ChangeNotifierProvider<AuthNumberModel>(

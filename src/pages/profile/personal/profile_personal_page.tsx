@@ -21,6 +21,29 @@ import './profile_personal_page.css';
 
 const upperCase = new UpperCaseTextFormatter();
 
+/** A name field under its caption; every edit is capitalised with the caret kept. */
+function NameField(props: {
+  caption: string;
+  hint: string;
+  autoComplete: string;
+  value: string;
+  onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+}) {
+  return (
+    <label className="profile-personal__field">
+      <span className="profile-personal__caption">{props.caption}</span>
+      <input
+        className={AppUi.filledInput}
+        value={props.value}
+        placeholder={props.hint}
+        autoComplete={props.autoComplete}
+        autoCapitalize="words"
+        onChange={props.onChange}
+      />
+    </label>
+  );
+}
+
 /** "Личные данные": names, birthday and e-mail, the receipts switch, sign-out and removal. */
 export default function ProfilePersonalPage() {
   const nav = useRead(navigationProvider);
@@ -71,36 +94,16 @@ export default function ProfilePersonalPage() {
       </div>
       <h2 className="profile-personal__title txt-txtGeometriaBold24Black900">Личные данные</h2>
 
-      <label className="profile-personal__field">
-        <span className="profile-personal__caption">Имя</span>
-        <input
-          className="profile-personal__input"
-          value={fields.firstname}
-          placeholder="Иван"
-          autoComplete="given-name"
-          autoCapitalize="words"
-          onChange={name('firstname')}
-        />
-      </label>
-      <label className="profile-personal__field">
-        <span className="profile-personal__caption">Фамилия</span>
-        <input
-          className="profile-personal__input"
-          value={fields.lastname}
-          placeholder="Иванов"
-          autoComplete="family-name"
-          autoCapitalize="words"
-          onChange={name('lastname')}
-        />
-      </label>
+      <NameField caption="Имя" hint="Иван" autoComplete="given-name" value={fields.firstname} onChange={name('firstname')} />
+      <NameField caption="Фамилия" hint="Иванов" autoComplete="family-name" value={fields.lastname} onChange={name('lastname')} />
       <label className="profile-personal__field">
         <span className="profile-personal__caption">Телефон</span>
-        <input className="profile-personal__input profile-personal__input--phone" value={phone} placeholder="+7" type="tel" readOnly />
+        <input className={`${AppUi.filledInput} profile-personal__input--phone`} value={phone} placeholder="+7" type="tel" readOnly />
       </label>
       <label className="profile-personal__field">
         <span className="profile-personal__caption">Дата рождения</span>
         <input
-          className="profile-personal__input"
+          className={AppUi.filledInput}
           value={fields.birthday}
           placeholder="01.01.1980"
           inputMode="numeric"
@@ -112,7 +115,7 @@ export default function ProfilePersonalPage() {
         <label className="profile-personal__label">
           <span className="profile-personal__caption">E-mail</span>
           <input
-            className={`profile-personal__input${emailError ? ' profile-personal__input--error' : ''}`}
+            className={emailError ? AppUi.filledInputError : AppUi.filledInput}
             value={fields.email}
             placeholder="ivan@example.ru"
             type="email"

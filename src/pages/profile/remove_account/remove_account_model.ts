@@ -1,7 +1,7 @@
-import { ChangeNotifier, ChangeNotifierProvider } from '../../../core/providers';
+import { ChangeNotifierProvider } from '../../../core/providers';
 import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
 import { settingsProvider, type SettingsService } from '../../../core/services/settings_service';
-import { ResendCountdown } from '../../../core/utils/resend_countdown';
+import { WithResendCountdown } from '../../../core/utils/resend_countdown';
 import { CheckCodeResponse } from '../../../models/api/response/client/check_code_response';
 import type { SimpleResponse } from '../../../models/api/shared/simple_response';
 
@@ -13,25 +13,12 @@ export const REMOVE_CODE_SECONDS = 40;
  * throttles further requests with a countdown, and confirms the code with that cookie. The
  * countdown outlives the code page: opening the page again while it runs sends nothing.
  */
-export class RemoveAccountModel extends ChangeNotifier {
-  private readonly countdown = new ResendCountdown();
-
+export class RemoveAccountModel extends WithResendCountdown {
   constructor(
     private readonly api: ProfileApi,
     private readonly settings: () => SettingsService,
   ) {
     super();
-    this.countdown.addListener(() => this.notifyListeners());
-  }
-
-  /** True from a code request until the tick after the countdown's zero. */
-  get isTimerRunning(): boolean {
-    return this.countdown.running;
-  }
-
-  /** Whole seconds left on the countdown. */
-  get timeLeft(): number {
-    return this.countdown.secondsLeft;
   }
 
   /** Starts the countdown and asks for a code; nothing while the countdown runs. */
@@ -71,10 +58,6 @@ export class RemoveAccountModel extends ChangeNotifier {
     return answer;
   }
 
-  override dispose(): void {
-    this.countdown.dispose();
-    super.dispose();
-  }
 }
 
 export const removeAccountModelProvider = new ChangeNotifierProvider<RemoveAccountModel>(
