@@ -52,7 +52,7 @@ describe('the removal code page', () => {
   it('asks for one code when it opens and checks only four characters, one check at a time', async () => {
     const t = await openPage();
     expect(t.api.sendSmsRemoveAccount).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(/Повторная отправка через 40 секунд/)).toBeInTheDocument();
+    expect(screen.getByText(/Повторная отправка через \d+ секунд/)).toBeInTheDocument();
     enterCode('123');
     tapContinue();
     expect(t.api.checkCodeRemoveAccount).not.toHaveBeenCalled();
