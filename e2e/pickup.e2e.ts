@@ -191,3 +191,22 @@ test.describe('receiving choice, location denied', () => {
     await expect(page.getByTestId('add-address-page')).toHaveAttribute('data-address-id', 'a1');
   });
 });
+
+test('the map credit stays inside the map, above the bottom panel, on the pick-up and courier tabs', async ({ page }) => {
+  await openDeliveryPage(page);
+  await page.locator('.recieving-tile[data-type="pickup"]').click();
+  /** The credit's bottom edge is at or above the panel's top edge. */
+  const expectAbove = async (credit: string, panel: string) => {
+    await expect(page.locator(credit)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const c = (await page.locator(credit).boundingBox())!;
+        const p = (await page.locator(panel).boundingBox())!;
+        return c.y + c.height <= p.y + 0.5;
+      })
+      .toBe(true);
+  };
+  await expectAbove('.pick-up__map-tab .leaflet-control-attribution', '.pick-up__bottom');
+  await sheet(page).getByRole('tab', { name: /Доставка/ }).click();
+  await expectAbove('[data-testid="courier-tab"] .leaflet-control-attribution', '.courier-tab__panel');
+});

@@ -141,10 +141,10 @@ export function tile(req: Req, p: Product, ctx: StoreContext, marks: ClientMarks
 }
 
 /** One page of a list: its items and the paging block; a page past the end is empty. */
-export function page<T>(items: readonly T[], pageNo: number) {
-  const pagesCount = Math.max(1, Math.ceil(items.length / PER_PAGE));
-  const start = (pageNo - 1) * PER_PAGE;
-  const slice = items.slice(start, start + PER_PAGE);
+export function page<T>(items: readonly T[], pageNo: number, perPage = PER_PAGE) {
+  const pagesCount = Math.max(1, Math.ceil(items.length / perPage));
+  const start = (pageNo - 1) * perPage;
+  const slice = items.slice(start, start + perPage);
   return {
     items: slice,
     pages: {
@@ -152,7 +152,7 @@ export function page<T>(items: readonly T[], pageNo: number) {
       current_page: pageNo,
       start_num: slice.length ? start + 1 : 0,
       stop_num: slice.length ? start + slice.length : 0,
-      per_page: PER_PAGE,
+      per_page: perPage,
       list: Array.from({ length: pagesCount }, (_, i) => i + 1),
     },
   };

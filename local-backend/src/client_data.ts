@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Backend } from './backend';
 import { header, type Req } from './http_types';
 import { demoData } from './demo_data';
-import { DEMO_ORDERS_CLIENT, demoOrdersOf1001 } from './demo_orders';
+import { DEMO_ORDERS_CLIENT, SHOP_PURCHASES_OF_1001, demoOrdersOf1001 } from './demo_orders';
 
 /** The client's loyalty card as the backend keeps it. */
 export interface CardRecord {
@@ -97,6 +97,8 @@ export class ClientData {
   profiles = new Map<number, ProfileRecord>();
   orders = new Map<number, OrderRecord[]>();
   operations = new Map<number, CardOperation[]>();
+  /** Products bought in the shops with the card, by client, the latest first. */
+  shopPurchases = new Map<number, readonly number[]>();
   supportRequests: { clientId: number; body: Record<string, string>; time: number }[] = [];
   readonly products = demoData<DemoProduct[]>('order_products.json');
   private readonly stores = demoData<DemoStore[]>('order_stores.json');
@@ -108,6 +110,8 @@ export class ClientData {
     this.profiles.clear();
     this.orders.clear();
     this.operations.clear();
+    this.shopPurchases.clear();
+    this.shopPurchases.set(DEMO_ORDERS_CLIENT, SHOP_PURCHASES_OF_1001);
     this.supportRequests = [];
     this.nextOrderId = 50001;
     const now = this.b.clock.nowSeconds();
@@ -176,6 +180,21 @@ export class ClientData {
     this.profiles.delete(clientId);
     this.orders.delete(clientId);
     this.operations.delete(clientId);
+    this.shopPurchases.delete(clientId);
+  }
+
+  /**
+   * The ids of every product the client has bought, each once, the latest first: the products
+   * of the orders that were not cancelled, then those bought in the shops.
+   */
+  purchasedOf(clientId: number): number[] {
+    const seen = new Set<number>();
+    for (const o of this.ordersOf(clientId)) {
+      if (o.status.id === 5) continue;
+      for (const p of o.products.actual) seen.add(p.id);
+    }
+    for (const id of this.shopPurchases.get(clientId) ?? []) seen.add(id);
+    return [...seen];
   }
 
   private demoOrders(count: number, now: number): OrderRecord[] {

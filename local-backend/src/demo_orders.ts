@@ -5,6 +5,11 @@ import type { OrderProduct, OrderRecord } from './client_data';
 export const DEMO_ORDERS_CLIENT = 1001;
 /** The id of that client's newest demo order; the others count up from it. */
 export const FIRST_DEMO_ORDER_ID = 7001;
+/**
+ * What that client bought in the shops with the card, the latest first; one of them was also
+ * ordered online. With the products of the orders they make 25 purchased products.
+ */
+export const SHOP_PURCHASES_OF_1001: readonly number[] = [157, 104];
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;

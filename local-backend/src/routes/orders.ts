@@ -1,11 +1,12 @@
 import type { Backend } from '../backend';
-import { catalog } from '../catalog_store';
+import { catalog, isReply, page, pageParam, storeContext, tile } from '../catalog_store';
+import { marksOf } from './catalog';
 import { badRequest, ok } from '../envelope';
 import { asObject, jsonBody, type Req } from '../http_types';
-import { absoluteUrl, clientData, type OrderProduct, type OrderRecord } from '../client_data';
+import { absoluteUrl, clientData, type OrderRecord } from '../client_data';
 
 export const ORDERS_PAGE = 10;
-export const PURCHASED_PAGE = 20;
+export const PURCHASED_PAGE = 10;
 
 /** An order as the app reads it: addresses made absolute on this server. */
 function orderJson(req: Req, o: OrderRecord) {
@@ -65,47 +66,15 @@ export function register(b: Backend): void {
   b.router.post(
     'client/purchased/',
     (req, c) => {
-      const page = pageOf(asObject(jsonBody(req))?.page);
-      if (page === null || typeof asObject(jsonBody(req))?.page !== 'number') return badRequest();
-      // every product the client has received, the latest purchase first
-      const seen = new Map<number, OrderProduct>();
-      for (const o of data.ordersOf(c.id)) {
-        if (o.status.id === 5) continue;
-        for (const p of o.products.actual) if (!seen.has(p.id)) seen.set(p.id, p);
-      }
-      const ids = [...seen.keys()];
-      const start = (page - 1) * PURCHASED_PAGE;
-      const products = ids
-        .slice(start, start + PURCHASED_PAGE)
-        .map((id) => seen.get(id)!)
-        // today's price where the catalogue has the product
-        .map((p) => ({ ...p, price: catalog().byId.get(p.id)?.final_price ?? p.price }))
-        .map((p) => ({
-          id: p.id,
-          image: absoluteUrl(req, p.image),
-          title: p.title,
-          prices: { regular_price: p.price, final_price: p.price, promo_price: null },
-          amount: 0,
-          available_amount: p.by_weight === 1 ? 25.5 : 40,
-          adult: false,
-          allowed_online: true,
-          in_favorites: false,
-          in_cart: 0,
-          by_weight: p.by_weight === 1,
-          packaging: p.by_weight === 1 ? 'кг' : 'шт.',
-        }));
-      const pagesCount = Math.max(1, Math.ceil(ids.length / PURCHASED_PAGE));
-      return ok({
-        products,
-        pages: {
-          items_num: ids.length,
-          current_page: page,
-          start_num: Math.min(start + 1, ids.length),
-          stop_num: Math.min(start + PURCHASED_PAGE, ids.length),
-          per_page: PURCHASED_PAGE,
-          list: Array.from({ length: pagesCount }, (_, i) => i + 1),
-        },
-      });
+      const ctx = storeContext(req);
+      if (isReply(ctx)) return ctx;
+      const pageNo = pageParam(asObject(jsonBody(req))?.page);
+      if (pageNo === null) return badRequest();
+      // the catalogue's tiles, with today's prices and the client's own marks
+      const products = data.purchasedOf(c.id).flatMap((id) => catalog().byId.get(id) ?? []);
+      const { items, pages } = page(products, pageNo, PURCHASED_PAGE);
+      const marks = marksOf(b, req);
+      return ok({ products: items.map((p) => tile(req, p, ctx, marks)), pages });
     },
     'client',
   );

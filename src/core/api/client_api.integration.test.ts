@@ -228,15 +228,19 @@ describe('profile API against the local backend', () => {
     });
   });
 
-  it('pages the purchased products; a guest gets a failed reply', async () => {
+  it('pages the purchased products as catalogue tiles; a wrong token gets a failed reply', async () => {
     await t.signInAs(1001);
-    const first = await api.getMyProducts(new MyProductsRequest({ page: 1 }));
-    expect(first.result).toBe(true);
-    expect(first.data?.products?.length).toBeGreaterThan(0);
-    expect(t.server.backend.journal.list().at(-1)).toMatchObject({ path: 'client/purchased/', body: '{"page":1}' });
-    const beyond = await api.getMyProducts(new MyProductsRequest({ page: 999 }));
-    expect(beyond.result).toBe(true);
-    expect(beyond.data?.products ?? []).toEqual([]);
+    const pages = [];
+    for (const page of [1, 2, 3, 4]) pages.push(await api.getMyProducts(new MyProductsRequest({ page })));
+    expect(pages.map((r) => r.data?.products?.length)).toEqual([10, 10, 5, 0]);
+    expect(pages.map((r) => [r.data?.pages?.itemsNum, r.data?.pages?.currentPage])).toEqual([[25, 1], [25, 2], [25, 3], [25, 4]]);
+    const ids = pages.flatMap((r) => r.data?.products?.map((p) => p.id) ?? []);
+    expect(new Set(ids).size).toBe(25);
+    expect(t.server.backend.journal.list().at(-1)).toMatchObject({ path: 'client/purchased/', body: '{"page":4}' });
+    // the catalogue's own tile: its title, prices and the client's marks
+    const milk = pages[0]!.data!.products!.find((p) => p.id === 157)!;
+    expect(milk.title).toBe('Молоко 3,2% 1 л');
+    expect(milk.prices?.finalPrice).toMatch(/^\d+\.\d\d$/);
     await t.settings.setData('clientToken', 'no-such-token');
     expect((await api.getMyProducts(new MyProductsRequest({ page: 1 }))).result).toBe(false);
   });

@@ -43,6 +43,8 @@ export interface ProductGridProps {
   /** Scrolls away above the tiles, under the pinned bar; `headerHeight` high. */
   header?: ReactNode;
   headerHeight?: number;
+  /** Scrolls with the tiles, below the last row (a "more" button). */
+  footer?: ReactNode;
   /** The tile's sign-in action. */
   onAuth?: () => void;
   /** Draws one product; the product tile when absent. */
@@ -71,7 +73,7 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
  * ones are in the page, so a list of thousands costs what a short one costs.
  */
 export function ProductGrid(props: ProductGridProps) {
-  const { products, onNextPage, pinned, header, onAuth, renderTile } = props;
+  const { products, onNextPage, pinned, header, footer, onAuth, renderTile } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const width = useWidth(scrollRef);
   const { tileWidth, tileHeight } = gridGeometry(width);
@@ -131,6 +133,7 @@ export function ProductGrid(props: ProductGridProps) {
           </div>
         ))}
       </div>
+      {footer}
     </div>
   );
 }

@@ -43,6 +43,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
   const controller = useRef<MapController | null>(null);
   // the dialog's button reads the text as it is when tapped
   const textRef = useRef(text);
+  const panel = useRef<HTMLDivElement>(null);
   textRef.current = text;
   const editing = props.address !== null;
   const valid = isDetailsValid(details);
@@ -109,6 +110,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
             void placeStartCamera(c, service, () => service.locationPermission());
           }}
           onMapTap={(p) => void model.onMapTap(p)}
+          logoAbove={panel}
         />
       </div>
       <button
@@ -129,7 +131,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
           <TintedIcon src={deleteIcon} color="deepOrange700" size={22} />
         </button>
       ) : null}
-      <div className="add-address-page__bottom">
+      <div className="add-address-page__bottom" ref={panel}>
         <div className="add-address-page__locate-row">
           <button
             type="button"
@@ -140,10 +142,7 @@ export default function AddAddressPage(props: AddAddressPageProps) {
             <TintedIcon src={arrowIcon} color="black900" size={22} />
           </button>
         </div>
-        <div
-          className="add-address-page__panel"
-          data-testid="address-panel"
-        >
+        <div className="add-address-page__panel" data-testid="address-panel">
           {flags.notFound ? (
             <div className="add-address-page__message">
               <span className="txt-txtGeometriaBold24Black900">Не можем вас найти</span>

@@ -1,6 +1,7 @@
 import type { ClientData } from '../../models/api/response/client/client_info_response';
 import type { NavigationModel } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
+import { myProductsRoute } from './favorites/my_products_route';
 import { messageHistoryRoute } from './message_history/message_history_route';
 import { profileNotificationRoute } from './notification/profile_notification_route';
 import { profilePersonalRoute } from './personal/profile_personal_route';
@@ -55,7 +56,7 @@ export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   promoCodes: ({ nav }) => void openRoute(nav, promoCodesRoute, {}),
   personalData: ({ nav }) => void openRoute(nav, profilePersonalRoute, {}),
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
-  myProducts: null,
+  myProducts: ({ nav }) => void openRoute(nav, myProductsRoute, {}),
   faq: ({ nav }) => void openRoute(nav, faqRoute, {}),
   notificationSettings: ({ nav }) => void openRoute(nav, profileNotificationRoute, {}),
   support: ({ nav, client }) => void openRoute(nav, supportRoute, { clientData: client }),

@@ -62,7 +62,7 @@ const ease = {
 };
 
 /** The map view over Leaflet: raster tiles from the tile setting, placemarks as DOM markers. */
-export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, logoAlignment, className, geolocation }: MapViewImplProps) {
+export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, logoAlignment, logoAbove, className, geolocation }: MapViewImplProps) {
   const host = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markers = useRef(new Map<string, { marker: L.Marker; object: PlacemarkMapObject }>());
@@ -74,6 +74,21 @@ export default function LeafletMapView({ mapObjects, onMapCreated, onMapTap, log
     onCreatedRef.current = onMapCreated;
     geoRef.current = geolocation;
   });
+
+  // the bottom controls sit on the page's bottom panel, not under it
+  useEffect(() => {
+    const el = host.current;
+    const panel = logoAbove?.current;
+    if (!el || !panel || typeof ResizeObserver === 'undefined') return;
+    const lift = () => el.style.setProperty('--map-logo-bottom', `${panel.offsetHeight}px`);
+    lift();
+    const watch = new ResizeObserver(lift);
+    watch.observe(panel);
+    return () => {
+      watch.disconnect();
+      el.style.removeProperty('--map-logo-bottom');
+    };
+  }, [logoAbove]);
 
   useEffect(() => {
     const el = host.current;

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { MapPosition } from '../../models/app/map_position';
 
 /** A point on the map in degrees. */
@@ -107,5 +108,7 @@ export interface MapViewProps {
   /** A tap on the map itself (not on a placemark that handles it). */
   onMapTap?: (point: MapPoint) => void;
   logoAlignment?: LogoAlignment;
+  /** A panel of the page that covers the map's bottom edge: a bottom logo stays above it. */
+  logoAbove?: RefObject<HTMLElement | null>;
   className?: string;
 }

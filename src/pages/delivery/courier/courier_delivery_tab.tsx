@@ -28,6 +28,7 @@ export default function DeliveryWidget() {
   const [controller, setController] = useState<MapController | null>(null);
   const main = mainAddressOf(deliveryStateOf(state));
   const mainRef = useRef(main);
+  const panel = useRef<HTMLDivElement>(null);
   mainRef.current = main;
 
   // every new state recentres the map on the main address
@@ -67,6 +68,7 @@ export default function DeliveryWidget() {
         <MapView
           mapObjects={points}
           logoAlignment="bottomRight"
+          logoAbove={panel}
           onMapCreated={(c) => {
             setController(c);
             // a main address is centred by the effect above; without one, the device or the city
@@ -77,7 +79,7 @@ export default function DeliveryWidget() {
           }}
         />
       </div>
-      <div className="courier-tab__panel">
+      <div className="courier-tab__panel" ref={panel}>
         <div
           role="button"
           tabIndex={0}

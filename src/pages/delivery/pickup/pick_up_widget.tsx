@@ -58,6 +58,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
   const tabs = useMemo(() => new TabController(2, 0), []);
   const controller = useRef<MapController | null>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
 
   useEffect(
     () => () => {
@@ -169,8 +170,14 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
     <CustomTabBarView controller={tabs}>
       {[
         <div key="map" className="pick-up__map-tab">
-          <MapView className="pick-up__map" mapObjects={mapObjects} onMapCreated={onMapCreated} logoAlignment="bottomRight" />
-          <div className="pick-up__bottom">
+          <MapView
+            className="pick-up__map"
+            mapObjects={mapObjects}
+            onMapCreated={onMapCreated}
+            logoAlignment="bottomRight"
+            logoAbove={panel}
+          />
+          <div className="pick-up__bottom" ref={panel}>
             <button
               type="button"
               className="pick-up__locate"

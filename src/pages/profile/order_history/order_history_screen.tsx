@@ -4,6 +4,7 @@ import { useRead, useWatch } from '../../../core/providers';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar_view';
 import { ErrorSupportPage } from '../../../widgets/error_support_page';
+import { SegmentedTabs } from '../../../widgets/segmented_tabs';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { TemplatePage } from '../../../widgets/template_page';
 import {
@@ -62,11 +63,6 @@ function OrdersList(props: { provider: ListProvider }) {
 export default function OrderHistoryScreen(props: OrderHistoryScreenProps) {
   const navigation = useRead(navigationProvider);
   const [controller] = useState(() => new TabController(2, props.openPickup ? 1 : 0));
-  const [index, setIndex] = useState(controller.index);
-  const select = (i: number) => {
-    controller.index = i;
-    setIndex(i);
-  };
   return (
     <div className="order-history">
       <header className="order-history__bar">
@@ -75,20 +71,7 @@ export default function OrderHistoryScreen(props: OrderHistoryScreenProps) {
         </button>
         <h1 className="order-history__title txt-txtGeometriaBold20">Мои покупки</h1>
       </header>
-      <div className="order-history__switch" role="tablist">
-        {['Доставка', 'Самовывоз'].map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === i}
-            className={`order-history__segment txt-txtgeometriaMedium15Black900${index === i ? ' order-history__segment--on' : ''}`}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedTabs className="order-history__switch" labels={['Доставка', 'Самовывоз']} controller={controller} />
       <div className="order-history__body">
         <CustomTabBarView controller={controller}>
           {[
