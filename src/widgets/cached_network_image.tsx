@@ -27,6 +27,22 @@ export const imageCacheProvider = new Provider<ImageCache>(
   { name: 'imageCacheProvider' },
 );
 
+/**
+ * Fetches a picture ahead (the next one the user will see) and decodes it, so its view shows
+ * it from the first frame. Failures are left to that view.
+ */
+export function precachePicture(cache: ImageCache, url: string): void {
+  if (!url || cache.shown.get(url) !== null) return;
+  cache.load(url).then(
+    (blob) => {
+      const picture = new Image();
+      picture.src = cache.shown.keep(url, blob);
+      void picture.decode?.().catch(() => {});
+    },
+    () => {},
+  );
+}
+
 type Phase = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'error' };
 
 export interface CachedNetworkImageProps {
@@ -43,6 +59,8 @@ export interface CachedNetworkImageProps {
   borderRadius?: number;
   alt?: string;
   className?: string;
+  /** The picture is on screen (decoded and drawn), not merely fetched. */
+  onShown?: () => void;
 }
 
 /** A caller's corner radius, for the style sheet. */
@@ -111,6 +129,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
           src={phase.src}
           alt={props.alt ?? ''}
           style={props.fit ? { objectFit: props.fit } : undefined}
+          onLoad={props.onShown}
         />
       ) : phase.kind === 'error' ? (
         (props.errorWidget ?? placeholder)

@@ -51,6 +51,40 @@ export function drawPicture(opts: {
   );
 }
 
+/**
+ * A story's picture standing up: a coloured page and a drawn object; a slide also carries the
+ * story's title and its number.
+ */
+function drawStorySlide(opts: {
+  w: number;
+  h: number;
+  colour: string;
+  seed: number;
+  text?: { title: string; slide: number; count: number };
+}): string {
+  const { w, h, colour, seed, text } = opts;
+  const r = (w / 360) * (70 + (seed % 3) * 12);
+  const cx = w * (0.5 + ((seed % 5) - 2) * 0.05);
+  const cy = h * (text ? 0.4 : 0.5);
+  const title = lines(text?.title ?? '', 14)
+    .map((l, i) => `<text x="${w / 2}" y="${h * 0.7 + i * 34}" font-family="sans-serif" font-size="30" font-weight="700" text-anchor="middle" fill="#FFFFFF">${esc(l)}</text>`)
+    .join('');
+  const number = text
+    ? `<text x="${w / 2}" y="${h * 0.7 + 84}" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#FFFFFF" opacity="0.8">${text.slide} / ${text.count}</text>`
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1F1F1F"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF" opacity="0.9"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.62}" fill="${colour}"/>` +
+    `<ellipse cx="${cx + r * 0.3}" cy="${cy - r * 1.1}" rx="${r * 0.34}" ry="${r * 0.15}" fill="#5DA04A" transform="rotate(-25 ${cx + r * 0.3} ${cy - r * 1.1})"/>` +
+    title +
+    number +
+    `</svg>`
+  );
+}
+
 const PALETTE = ['#F28C38', '#7BB661', '#E8505B', '#4A90D9', '#F4C542', '#9B6BCE', '#3DBFA8'];
 
 function svg(body: string): Reply {
@@ -96,12 +130,19 @@ export function register(b: Backend): void {
       if (!s) return notFound();
       return svg(drawPicture({ w: 400, h: 240, colour: '#F28C38', caption: s.title, seed }));
     }
-    const home = demoData<Record<string, { id?: number; title?: string }[]>>('home.json');
+    const home = demoData<Record<string, { id?: number; title?: string; slides?: unknown[] }[]>>('home.json');
+    if (kind === 'stories') {
+      const story = home.stories?.find((x) => x.id === id);
+      if (!story) return notFound();
+      const slide = Number(variant ?? 0);
+      const colour = PALETTE[seed % PALETTE.length]!;
+      if (slide === 0) return svg(drawStorySlide({ w: 160, h: 200, colour, seed }));
+      return svg(drawStorySlide({ w: 360, h: 640, colour, seed, text: { title: story.title ?? '', slide, count: story.slides?.length ?? 0 } }));
+    }
     const captions: Record<string, string> = { banners: 'Акция', carousel: 'Толваро', stories: 'История', news: 'Новости' };
-    const item = kind === 'stories' ? home.stories?.find((x) => x.id === id) : home[kind!]?.find((x) => x.id === id);
+    const item = home[kind!]?.find((x) => x.id === id);
     const caption = item?.title ?? captions[kind!]!;
-    const size = kind === 'stories' && variant !== '0' ? { w: 360, h: 640 } : kind === 'stories' ? { w: 160, h: 160 } : { w: 600, h: 300 };
-    return svg(drawPicture({ ...size, colour: PALETTE[seed % PALETTE.length]!, caption, seed }));
+    return svg(drawPicture({ w: 600, h: 300, colour: PALETTE[seed % PALETTE.length]!, caption, seed }));
   });
 
   // category pictures under the web site's static content

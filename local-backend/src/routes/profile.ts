@@ -6,15 +6,14 @@ import { clientData, type ProfileRecord } from '../client_data';
 const PERSONAL_KEYS = ['firstname', 'lastname', 'gender', 'birthday', 'email'] as const;
 const NOTIFY_KEYS = ['sms', 'push', 'email'] as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const BIRTHDAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 
-/** A birthday as the app's field writes it, dd.mm.yyyy, that is on the calendar. */
-function isBirthday(text: string): boolean {
-  const m = BIRTHDAY.exec(text);
+/** A birthday as the app's fields write it, "dd.mm.yyyy", naming a real day. */
+export function isBirthday(text: string): boolean {
+  const m = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
   if (!m) return false;
-  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(Date.UTC(year, month - 1, day));
-  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return y >= 1900 && date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
 }
 
 /** The profile as the app reads it. */

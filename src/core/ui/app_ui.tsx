@@ -9,10 +9,10 @@ export const TOAST_MS = 2000;
  * - `elevatedButtonStyleBlack`: the same in black, raised;
  * - `inputBorder`, `inputFocusedBorder`, `inputFocusedErrorBorder`: the outlined input, as is,
  *   focused, focused with an error (put the class on the field itself);
- * - `filledInput`, `filledInputError`: the grey filled field of the forms, and the same with an
- *   error (an accent border while focused);
  * - `boxDecorationOnlyShadow`, `boxDecorationOnlyShadow3`: a box with only a soft shadow;
- * - `switchStyle`: the on/off switch (put it on an input type="checkbox" role="switch").
+ * - `switchStyle`: the on/off switch (put it on an input type="checkbox" role="switch");
+ * - `dividedListStyle`: a list (ul) whose rows are parted by an inset line;
+ * - `iconButtonStyle`: a bare button around one centred picture (the page sets its size).
  */
 export const AppUi = {
   elevatedButtonStyle: 'elevated-button',
@@ -20,11 +20,11 @@ export const AppUi = {
   inputBorder: 'input-border',
   inputFocusedBorder: 'input-border input-border--focused',
   inputFocusedErrorBorder: 'input-border input-border--error',
-  filledInput: 'filled-input',
-  filledInputError: 'filled-input filled-input--error',
   boxDecorationOnlyShadow: 'box-only-shadow',
   boxDecorationOnlyShadow3: 'box-only-shadow-3',
   switchStyle: 'app-switch',
+  dividedListStyle: 'divided-list',
+  iconButtonStyle: 'icon-button',
 
   /** A snack bar at the bottom of the screen: white text on orange, for two seconds. */
   showToast(message: string): void {

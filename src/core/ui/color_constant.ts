@@ -119,6 +119,12 @@ export const UiColor = {
   ageAccept: hex('#DEFFE3'),
   /** The send date of a saved message. */
   messageDate: hex('#B6B6B6'),
+  /** The frame round a story's preview. */
+  storyFrame: hex('#FF5252'),
+  /** The track of a story's progress bar. */
+  storyTrack: hex('#80FFFFFF'),
+  /** The disc of the story player's close button. */
+  storyClose: withOpacity(fromHex('#000000'), 0.35),
 } as const;
 
 export type UiColorName = keyof typeof UiColor;

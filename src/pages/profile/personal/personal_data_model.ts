@@ -6,9 +6,6 @@ import { EmailBillsModel } from '../../../models/api/response/client/email_bills
 import type { ProfileModel } from '../models/profile_model';
 import type { ProfileStartModel } from '../models/profile_start_model';
 
-/** The birthday field's mask: two digits, a dot, two digits, a dot, four digits. */
-export const BIRTHDAY_MASK = '00.00.0000';
-
 /** Shown instead of saving a birthday that is neither empty nor a whole date. */
 export const BIRTHDAY_INVALID_TEXT = 'Введите дату рождения полностью, например 01.01.1980';
 

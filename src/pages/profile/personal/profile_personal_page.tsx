@@ -4,19 +4,20 @@ import receiptsHint from '../../../assets/images/green_check.svg';
 import { usePageModel, useRead, useWatch } from '../../../core/providers';
 import { SIGN_OUT_FAILED_TEXT } from '../../../core/constants/failure_texts';
 import { AppUi } from '../../../core/ui/app_ui';
-import { applyMask } from '../../../core/utils/masked_text_controller';
-import { emailFieldValidator, formatInput, UpperCaseTextFormatter } from '../../../core/utils/field_rules';
+import { BIRTHDAY_MASK, emailFieldValidator, formatInput, UpperCaseTextFormatter } from '../../../core/utils/field_rules';
 import { clientDataOf } from '../../../models/state/personal_start_state';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
 import { ButtonVariant } from '../../../widgets/button_variant';
 import { CustomButton } from '../../../widgets/custom_button';
+import { MaskedInput } from '../../../widgets/masked_input';
 import { formatPhoneInput } from '../../login/models/phone_formatter';
 import { profileModelProvider } from '../models/profile_model';
 import { personalStartModelProvider } from '../models/profile_start_model';
 import { signOutProvider } from '../models/sign_out';
 import { removeAccountRoute } from '../remove_account/remove_account_route';
-import { BIRTHDAY_MASK, PersonalDataModel, emailBillsOf, fieldsOf, type PersonalFields } from './personal_data_model';
+import { PersonalDataModel, emailBillsOf, fieldsOf, type PersonalFields } from './personal_data_model';
+import '../../../widgets/common_views.css';
 import './profile_personal_page.css';
 
 const upperCase = new UpperCaseTextFormatter();
@@ -33,7 +34,7 @@ function NameField(props: {
     <label className="profile-personal__field">
       <span className="profile-personal__caption">{props.caption}</span>
       <input
-        className={AppUi.filledInput}
+        className="text-input"
         value={props.value}
         placeholder={props.hint}
         autoComplete={props.autoComplete}
@@ -98,24 +99,25 @@ export default function ProfilePersonalPage() {
       <NameField caption="Фамилия" hint="Иванов" autoComplete="family-name" value={fields.lastname} onChange={name('lastname')} />
       <label className="profile-personal__field">
         <span className="profile-personal__caption">Телефон</span>
-        <input className={`${AppUi.filledInput} profile-personal__input--phone`} value={phone} placeholder="+7" type="tel" readOnly />
+        <input className="text-input profile-personal__input--phone" value={phone} placeholder="+7" type="tel" readOnly />
       </label>
       <label className="profile-personal__field">
         <span className="profile-personal__caption">Дата рождения</span>
-        <input
-          className={AppUi.filledInput}
-          value={fields.birthday}
+        <MaskedInput
+          className="text-input"
+          mask={BIRTHDAY_MASK}
+          initialText={fields.birthday}
+          onText={(t) => set('birthday', t)}
           placeholder="01.01.1980"
           inputMode="numeric"
           autoComplete="bday"
-          onChange={(e) => set('birthday', applyMask(BIRTHDAY_MASK, e.target.value))}
         />
       </label>
       <div className="profile-personal__field">
         <label className="profile-personal__label">
           <span className="profile-personal__caption">E-mail</span>
           <input
-            className={emailError ? AppUi.filledInputError : AppUi.filledInput}
+            className={`text-input${emailError ? ' profile-personal__input--error' : ''}`}
             value={fields.email}
             placeholder="ivan@example.ru"
             type="email"

@@ -3,13 +3,13 @@ import logo from '../../../assets/icons/logo_tol.svg';
 import { CODE_CHECK_FAILED_TEXT } from '../../../core/constants/failure_texts';
 import { useRead, useWatch } from '../../../core/providers';
 import { AppRes } from '../../../core/ui/app_res';
-import { AppUi } from '../../../core/ui/app_ui';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
 import { codeErrorText } from '../../login/models/code_error_text';
 import { CODE_LENGTH, codeInput } from '../../login/widgets/code_field';
 import { removeAccountModelProvider } from './remove_account_model';
 import { removeAccountSuccessRoute } from './remove_account_success_route';
+import '../../../widgets/common_views.css';
 import './remove_account_page.css';
 
 /** "Код безопасности": the code from the SMS that confirms the account's removal. */
@@ -62,7 +62,7 @@ export default function RemoveAccountPage() {
       <h1 className="remove-account__title txt-txtGeometriaBold24Black900">Код безопасности</h1>
       <p className="remove-account__text txt-txtgeometriaMedium16Gray700">Для удаления своего аккаунта введите код из смс</p>
       <input
-        className={`${AppUi.filledInput} remove-account__code${errorText !== '' ? ' remove-account__code--error' : ''}`}
+        className={`text-input remove-account__code${errorText !== '' ? ' remove-account__code--error' : ''}`}
         aria-label="Код из смс"
         aria-invalid={errorText !== ''}
         aria-describedby={errorText !== '' ? 'remove-account-error' : undefined}
