@@ -72,6 +72,8 @@ test.describe('the card forms', () => {
     // the profile of a client with a card: the menu, not the invitation
     await expect(page.getByRole('heading', { name: 'иВАН Петров' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'В вашей истории пока пусто' })).toHaveCount(0);
+    // and the device keeps the new card, a virtual one with nothing on it yet
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('secure.clientCard'))).toMatch(/t\d{15}.*balance\\?":0\b/);
   });
 
   test('a wrong PIN keeps the activation form with the card system\'s reason; the right one activates', async ({ page, backend }) => {

@@ -143,14 +143,16 @@ describe('profile API against the local backend', () => {
     });
   });
 
-  it('pages the card operations from page 0', async () => {
+  it('pages the card operations from page 0, newest first, one of today and one without a time', async () => {
     await t.signInAs(1001);
     const pages = [];
-    for (let page = 0; page < 4; page++) pages.push(await api.getCardOperations(new CardOperationRequest({ page })));
-    expect(pages.map((p) => p.operations?.length)).toEqual([20, 20, 5, 0]);
+    for (let page = 0; page < 3; page++) pages.push(await api.getCardOperations(new CardOperationRequest({ page })));
+    expect(pages.map((p) => p.operations?.length)).toEqual([20, 5, 0]);
     const all = pages.flatMap((p) => p.operations ?? []);
     expect(all.some((o) => o.amount < 0)).toBe(true);
     expect(all.every((o, i) => i === 0 || (o.time ?? 0) <= (all[i - 1]!.time ?? 0))).toBe(true);
+    expect(all.filter((o) => o.time === null)).toHaveLength(1);
+    expect(new Date(all[0]!.time! * 1000).toDateString()).toBe(new Date().toDateString());
   });
 
   describe('orders', () => {

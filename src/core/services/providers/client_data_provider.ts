@@ -34,7 +34,18 @@ export function loadClientModels(): Promise<ClientModels> {
  * every collaborator is read at the moment of the call.
  */
 export class ClientDataModel {
+  private readonly updateListeners = new Set<() => void>();
+
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
+
+  /**
+   * Calls `listener` at every `updateClientState`, for models made before a sign-in that must
+   * load again for the new client. Returns the function that stops it.
+   */
+  onClientStateUpdate(listener: () => void): () => void {
+    this.updateListeners.add(listener);
+    return () => this.updateListeners.delete(listener);
+  }
 
   /**
    * Once per start-up: restores the delivery choice, drops a sign-in the server no longer
@@ -52,8 +63,9 @@ export class ClientDataModel {
     this.updateClientState();
   }
 
-  /** Starts the reloads of the profile, the cart and the favourites and returns at once; nobody waits for them. */
+  /** Tells the listeners, starts the reloads of the profile, the cart and the favourites and returns at once; nobody waits for them. */
   updateClientState(): void {
+    for (const listener of [...this.updateListeners]) listener();
     void loadClientModels().then((m) => this.startReloads(m));
   }
 
