@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { ProviderContainer, StateNotifier, overrideWithValue } from '../../core/providers';
@@ -163,7 +163,8 @@ describe('the four card forms', () => {
       expect(dialog).toHaveTextContent('Не удалось выпустить картуПожалуйста, заполните необходимые поля');
       expect(t.sent).toEqual([]);
       await user.click(within(dialog).getByRole('button', { name: 'Продолжить заполнение' }));
-      await waitForElementToBeRemoved(dialog);
+      // the dialog may already be gone by the time the click has returned
+      await vi.waitFor(() => expect(dialog.isConnected).toBe(false));
     } else {
       expect(t.sent.map((s) => s.body)).toEqual([c.untouched]);
       t.sent.length = 0;
