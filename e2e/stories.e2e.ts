@@ -32,6 +32,10 @@ async function pictureShown(page: Page) {
 async function openStory(page: Page, title: string) {
   await page.getByRole('button', { name: title }).click();
   await expect(player(page)).toBeVisible();
+  // taps go to screen points: the page must have finished sliding in
+  await expect
+    .poll(() => page.locator('[data-route-name="Story"]').evaluate((el) => el.getAnimations().length))
+    .toBe(0);
   await pictureShown(page);
 }
 
