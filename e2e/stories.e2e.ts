@@ -11,6 +11,13 @@ async function openRow(page: Page) {
   await expect(page.getByTestId('stories-row')).toBeVisible();
 }
 
+/** The player has gone and taken nothing else with it: the row is on top again. */
+async function rowStillThere(page: Page) {
+  expect(await rootRoutes(page)).not.toContain('Story');
+  await expect(page.getByTestId('stories-row')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Новинки недели' })).toBeEnabled();
+}
+
 const player = (page: Page) => page.locator('[data-route-name="Story"] .story');
 const slideOf = (page: Page) => player(page).getAttribute('data-slide');
 const fills = (page: Page) => player(page).locator('.story-segment__fill');
@@ -26,8 +33,10 @@ async function pictureShown(page: Page) {
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 }
 
-async function openStory(page: Page, title: string) {
+/** Opens a story from the row; while the page's time is paused, moves it on past the page's slide-in. */
+async function openStory(page: Page, title: string, options: { paused?: boolean } = {}) {
   await page.getByRole('button', { name: title }).click();
+  if (options.paused) await page.clock.runFor(500);
   await expect(player(page)).toBeVisible();
   await pictureShown(page);
 }
@@ -70,7 +79,7 @@ test.describe('the stories row', () => {
     await expect(tiles.last().getByRole('button')).toHaveCount(0);
     await tiles.last().locator('.stories-row__frame').click();
     await expect(page.locator('[data-route-name="Story"]')).toHaveCount(0);
-    expect(await rootRoutes(page)).toEqual(['Main', 'E2EStories']);
+    await rowStillThere(page);
   });
 });
 
@@ -136,39 +145,52 @@ test.describe('the story player', () => {
   });
 
   test('taps step back and forth and close past either end; a hold hides the bars until released; the close button closes', async ({ page }) => {
+    await page.clock.install();
     await openRow(page);
-    const closed = () => expect(page.locator('[data-route-name="Story"]')).toHaveCount(0);
-
     await openStory(page, 'Новинки недели');
     await expectAccessible(page, 'story player');
+    // from here the page's time moves only when the test moves it: slides run out only when told to
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const closed = async () => {
+      await page.clock.runFor(500);
+      await expect(page.locator('[data-route-name="Story"]')).toHaveCount(0);
+    };
     await tapAt(page, 0.2);
     await closed();
 
-    await openStory(page, 'Новинки недели');
+    await openStory(page, 'Новинки недели', { paused: true });
     await tapAt(page, 0.5);
-    await expect.poll(() => slideOf(page)).toBe('1');
+    expect(await slideOf(page)).toBe('1');
+    await pictureShown(page);
     await tapAt(page, 0.2);
-    await expect.poll(() => slideOf(page)).toBe('0');
+    expect(await slideOf(page)).toBe('0');
+    await pictureShown(page);
+    await page.clock.runFor(1000);
 
     const { width, height } = page.viewportSize()!;
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.down();
+    await page.clock.runFor(600);
     await expect(player(page).locator('.story__bars')).toHaveCSS('opacity', '0');
     const held = (await progress(page))[0]!;
-    await page.waitForTimeout(600);
+    expect(held).toBeCloseTo(0.2, 1);
+    await page.clock.runFor(3000);
     expect((await progress(page))[0]).toBe(held);
     await page.mouse.up();
     await expect(player(page).locator('.story__bars')).toHaveCSS('opacity', '1');
-    // the release was no tap
+    // the release was no tap, and the slide goes on from where it stood
     expect(await slideOf(page)).toBe('0');
+    await page.clock.runFor(1000);
+    expect((await progress(page))[0]).toBeCloseTo(held + 0.2, 1);
 
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await closed();
 
     // one slide: a tap on its right closes the player
-    await openStory(page, 'Доставка за час');
+    await openStory(page, 'Доставка за час', { paused: true });
     await tapAt(page, 0.9);
     await closed();
-    expect(await rootRoutes(page)).toEqual(['Main', 'E2EStories']);
+    await rowStillThere(page);
+    await page.clock.resume();
   });
 });
