@@ -12,6 +12,13 @@ export const rootRoutes = (page: Page) => page.evaluate(() => window.__testHooks
 /** Waits until the root navigator holds only `name`. */
 export const onRoute = (page: Page, name: string) => expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toEqual([name]);
 
+/** The map's camera stands over `at` (to five places) at `zoom`. */
+export async function expectCamera(map: Locator, at: { latitude: number; longitude: number }, zoom: number) {
+  await expect(map).toHaveAttribute('data-camera-lat', at.latitude.toFixed(5));
+  await expect(map).toHaveAttribute('data-camera-lon', at.longitude.toFixed(5));
+  await expect(map).toHaveAttribute('data-camera-zoom', String(zoom));
+}
+
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 /** The route on top of a tab's navigator (the visible tab's only). */
 export const shownRoute = (page: Page, name: string) =>
@@ -28,17 +35,30 @@ export const finishOnboarding = (page: Page) =>
 /** A demo client with a fresh sign-in token. */
 export const seedClient = (backend: BackendControl, clientId = 1001) => backend.command('seedClient', { clientId });
 
+/** The tab screen for a guest, or for a signed-in demo client, with the profile tab shown. */
+export async function openProfileTab(page: Page, client?: { id: number; token: string }) {
+  await page.goto(`/#/__main${client ? `?client=${client.id}:${client.token}` : ''}`);
+  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
+  await tab(page, 'Профиль').click();
+  await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
+}
+
 /** The app on the page keeps `client`'s sign-in, as a finished sign-in leaves it. */
 export const keepSignIn = (page: Page, client: { id: number; token: string }) =>
   page.evaluate(([id, token]) => window.__testHooks!.extra.backendClient!.signIn(id, token), [client.id, client.token] as const);
 
-/** Demo client 1001 signed in on this device, on the sign-in page of a launch past the onboarding. */
-export async function signedInOnDevice(page: Page, backend: BackendControl) {
+/** A launch past the onboarding, on the sign-in page of the start-up road. */
+export async function onSignInAtLaunch(page: Page) {
   await page.goto('/');
   await finishOnboarding(page);
   await page.reload();
   await onRoute(page, 'Login');
-  await keepSignIn(page, await seedClient(backend));
+}
+
+/** A demo client (1001 unless told) signed in on this device, on the sign-in page of a launch past the onboarding. */
+export async function signedInOnDevice(page: Page, backend: BackendControl, clientId = 1001) {
+  await onSignInAtLaunch(page);
+  await keepSignIn(page, await seedClient(backend, clientId));
 }
 
 /**

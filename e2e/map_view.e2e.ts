@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { ST_PETERSBURG } from './app';
+import { expectCamera, ST_PETERSBURG } from './app';
 
 
 test.describe('map view, location granted', () => {
@@ -9,9 +9,7 @@ test.describe('map view, location granted', () => {
     await page.goto('/#/__map');
     const map = page.getByTestId('map-view');
     await expect(map).toHaveAttribute('data-user-location', 'shown');
-    await expect(map).toHaveAttribute('data-camera-zoom', '15');
-    await expect(map).toHaveAttribute('data-camera-lat', '59.93860');
-    await expect(map).toHaveAttribute('data-camera-lon', '30.31410');
+    await expectCamera(map, ST_PETERSBURG, 15);
 
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     const store = page.locator('[data-placemark-id="1"]');
@@ -45,9 +43,7 @@ test.describe('map view, location denied', () => {
     await page.goto('/#/__map');
     const map = page.getByTestId('map-view');
     await expect(map).toHaveAttribute('data-camera-moves', '1');
-    await expect(map).toHaveAttribute('data-camera-lat', '59.90000');
-    await expect(map).toHaveAttribute('data-camera-lon', '30.30000');
-    await expect(map).toHaveAttribute('data-camera-zoom', '9');
+    await expectCamera(map, { latitude: 59.9, longitude: 30.3 }, 9);
     await expect(map).not.toHaveAttribute('data-user-location');
     await expect(page.locator('[data-placemark-id="1"]')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('map-denied.png') });

@@ -65,6 +65,7 @@ test.describe('my products', () => {
     await more(page).click();
     const button = screen(page).locator('.my-products__more');
     await expect(button.getByRole('progressbar')).toBeVisible();
+    await shot(page, 'my-products-loading-more');
     await button.click();
     await expect(more(page)).toBeVisible();
     expect(await allTileIds(grid)).toHaveLength(20);
@@ -80,6 +81,16 @@ test.describe('my products', () => {
     // the favourites tab kept its place meanwhile
     await tab(page, 'Избранное').click();
     await expect(shownGrid(page).getByTestId('product-mini-card')).toHaveCount(3);
+
+    // back on the menu and in again: the purchases start from their first page
+    await screen(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByTestId('profile-main')).toBeVisible();
+    await expect(page.locator('[data-route-name="Favorites"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Мои товары' }).click();
+    await tab(page, 'Уже покупали').click();
+    await expect(more(page)).toBeAttached();
+    expect(await allTileIds(shownGrid(page))).toHaveLength(10);
+    expect(await purchasePagesAsked(backend)).toEqual([1, 2, 3, 1]);
   });
 
   test('removing the last favourite shows "Пока нет товаров"; "В каталог" opens the catalogue at its first page', async ({ page, backend }) => {

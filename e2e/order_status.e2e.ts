@@ -13,7 +13,8 @@ test.describe('order status, payment and repeat', () => {
     await page.getByRole('img', { name: 'История покупок' }).click();
     await expect(page.getByRole('heading', { name: 'Мои покупки' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Актуальные' })).toBeVisible();
-    await expect(page.getByText('Ваш заказ №7001 ожидает оплаты.')).toBeVisible();
+    // the home tab, kept alive under the profile tab, shows the same banner
+    await expect(page.getByText('Ваш заказ №7001 ожидает оплаты.').filter({ visible: true })).toBeVisible();
     await expect(card(page, 7002).getByText('оплата при получении')).toBeVisible();
     await page.screenshot({ path: `test-results/order-history-${test.info().project.name}.png` });
     await expectAccessible(page, 'order history');

@@ -53,7 +53,7 @@ test.describe('the checkout', () => {
     await expect(checkout(page).getByRole('tab', { name: /Экспресс/ })).toHaveCount(0);
     await expect(checkout(page).getByTestId('order-delivery')).toHaveText('0 ₽');
     await expect(checkout(page).getByTestId('order-total')).toHaveText(/^\d+(\.\d+)? ₽$/);
-    await expect(recipientSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await expect(recipientSwitch(page)).not.toBeChecked();
     await expect(checkout(page).getByRole('radio', { name: /Не заменять/ })).toHaveAttribute('aria-checked', 'true');
     await checkout(page).getByRole('radio', { name: /Спросить и заменить/ }).click();
     await checkout(page).getByRole('textbox', { name: 'Комментарий курьеру' }).fill('Позвоните за час');
@@ -131,7 +131,7 @@ test.describe('the checkout', () => {
     await expect(info).toHaveCount(0);
 
     await recipientSwitch(page).click();
-    await expect(recipientSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(recipientSwitch(page)).toBeChecked();
     const phone = checkout(page).getByRole('textbox', { name: 'Телефон получателя' });
     await phone.fill('9123456789');
     await expect(phone).toHaveValue('+7 (912) 345-67-89');

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import { rootRoutes, seedClient, tab } from './app';
-
-/** The tab screen for a guest, or for a signed-in demo client, with the profile tab shown. */
-async function openProfileTab(page: Page, client?: { id: number; token: string }) {
-  await page.goto(`/#/__main${client ? `?client=${client.id}:${client.token}` : ''}`);
-  await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-  await tab(page, 'Профиль').click();
-  await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
-}
+import { openProfileTab, rootRoutes, seedClient, tab } from './app';
 
 const menu = (page: Page) => page.getByTestId('profile-main');
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { launchedUrls as launched, ST_PETERSBURG } from './app';
+import { expectCamera, launchedUrls as launched, ST_PETERSBURG } from './app';
 import { expectAccessible } from './a11y';
 
 const STORES = [
@@ -35,9 +35,7 @@ test.describe('stores tab, location granted', () => {
     await openShops(page);
     const map = page.getByTestId('map-view');
     await expect(map).toHaveAttribute('data-user-location', 'shown');
-    await expect(map).toHaveAttribute('data-camera-zoom', '15');
-    await expect(map).toHaveAttribute('data-camera-lat', '59.93860');
-    await expect(map).toHaveAttribute('data-camera-lon', '30.31410');
+    await expectCamera(map, ST_PETERSBURG, 15);
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('stores-map.png') });
     await expectAccessible(page, 'stores tab, map');
@@ -63,9 +61,7 @@ test.describe('stores tab, location granted', () => {
     await expect(sheet.locator('.rounded-text-area__chip')).toHaveText(['Самовывоз', 'Круглосуточная касса']);
     await expect(sheet.getByTestId('cached-image')).toBeVisible();
     // the camera looks a little south of the store, closer in
-    await expect(map).toHaveAttribute('data-camera-zoom', '14');
-    await expect(map).toHaveAttribute('data-camera-lat', (STORES[0]!.lat - 0.006).toFixed(5));
-    await expect(map).toHaveAttribute('data-camera-lon', STORES[0]!.lng.toFixed(5));
+    await expectCamera(map, { latitude: STORES[0]!.lat - 0.006, longitude: STORES[0]!.lng }, 14);
     await page.screenshot({ path: test.info().outputPath('store-sheet.png') });
     await expectAccessible(page, 'store sheet');
 
@@ -111,9 +107,7 @@ test.describe('stores tab, location denied', () => {
     await expectAccessible(page, 'location settings dialog');
     await dialog.getByRole('button', { name: 'Нет' }).click();
     const map = page.getByTestId('map-view');
-    await expect(map).toHaveAttribute('data-camera-lat', '59.90000');
-    await expect(map).toHaveAttribute('data-camera-lon', '30.30000');
-    await expect(map).toHaveAttribute('data-camera-zoom', '9');
+    await expectCamera(map, { latitude: 59.9, longitude: 30.3 }, 9);
     await expect(map).not.toHaveAttribute('data-user-location');
     await page.screenshot({ path: test.info().outputPath('stores-denied.png') });
     await expectEveryStore(page);

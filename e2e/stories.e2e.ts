@@ -3,12 +3,15 @@ import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
 import { launchedUrls, rootRoutes, shownRoute } from './app';
 
-/** The stories row as the backend gives it, on the home tab of the tab screen. */
+/** The stories row of the test page, over the tab screen (whose home page has its own row beneath). */
+const row = (page: Page) => page.locator('[data-route-name="E2EStories"]').getByTestId('stories-row');
+
+/** The stories row as the backend gives it, on a page of its own over the tab screen. */
 async function openRow(page: Page) {
   await page.goto('/#/__main');
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
   await page.evaluate(() => window.__testHooks!.extra.showStoriesRow!());
-  await expect(page.getByTestId('stories-row')).toBeVisible();
+  await expect(row(page)).toBeVisible();
 }
 
 /** The player has gone and taken nothing else with it: the row is on top again. */
@@ -51,7 +54,7 @@ test.describe('the stories row', () => {
   test('tiles in list order, sized from the width, in the red frame with their titles; a story without slides opens nothing', async ({ page }, info) => {
     await openRow(page);
     const width = page.viewportSize()!.width;
-    const tiles = page.locator('.stories-row__tile');
+    const tiles = row(page).locator('.stories-row__tile');
     await expect(tiles.locator('.stories-row__title')).toHaveText([
       'Новинки недели',
       'Рецепт дня',

@@ -110,14 +110,7 @@ declare module './backend' {
 
 /** The backend's one Auth (created with it, reset with it). */
 export function auth(b: Backend): Auth {
-  let a = b.state.auth;
-  if (!a) {
-    a = new Auth();
-    b.state.auth = a;
-    const created = a;
-    b.onReset(() => created.reset());
-  }
-  return a;
+  return b.store('auth', () => new Auth());
 }
 
 declare module './backend' {

@@ -84,6 +84,16 @@ export class Backend {
     fn();
   }
 
+  /** An area's one store that resets itself: made on first use, then reset with the backend. */
+  store<K extends keyof BackendState>(key: K, make: () => BackendState[K] & { reset(): void }): BackendState[K] {
+    const kept = this.state[key];
+    if (kept !== undefined) return kept;
+    const made = make();
+    this.state[key] = made;
+    this.onReset(() => made.reset());
+    return made;
+  }
+
   /** A control-API command `POST /__control/<name>` for tests. */
   control<K extends keyof ControlCommands & string>(
     name: K,

@@ -161,12 +161,14 @@ interface SpecContext {
 
 const STORE_HEADERS = { store_id: '1', delivery_type: 'courier' };
 const person = { email: 'anna@example.ru', firstname: 'Анна', lastname: 'Петрова', gender: 'female', birthday: '1990-05-17' };
-const personFields: Record<string, Field> = {
+/** What the card forms send: the birthday as the field's mask writes it, gender possibly not chosen. */
+const cardHolder = { ...person, birthday: '17.05.1990' };
+const cardHolderFields: Record<string, Field> = {
   email: { kind: 'text', also: ['', 'no-at-sign'] },
   firstname: { kind: 'text', also: ['', '   '] },
   lastname: { kind: 'text', also: [''] },
-  gender: { kind: 'text', also: ['', 'other'] },
-  birthday: { kind: 'text', also: ['', 'yesterday', '17.05.1990'] },
+  gender: { kind: 'text', also: ['other', 'мужской'] },
+  birthday: { kind: 'text', also: ['yesterday', '1990-05-17', '31.02.1990', '12.0'] },
   lost: { kind: 'bool' },
 };
 
@@ -344,15 +346,15 @@ const SPECS: Spec[] = [
     name: 'card activation',
     path: 'client/card/activate/',
     clientId: 1002,
-    good: () => ({ card: '2000000000015', pincode: '1234', ...person, lost: false }),
-    fields: { card: { kind: 'text', also: ['', 'abc'] }, pincode: { kind: 'text', also: ['', '0000'] }, ...personFields },
+    good: () => ({ card: 'T100 0000 0000 0015', pincode: '1234', ...cardHolder, lost: false }),
+    fields: { card: { kind: 'text', also: ['', 'abc', 't100000000000016'] }, pincode: { kind: 'text', also: ['', '0000'] }, ...cardHolderFields },
   },
   {
     name: 'virtual card',
     path: 'client/card/create_virtual/',
     clientId: 1003,
-    good: () => ({ ...person, lost: false }),
-    fields: personFields,
+    good: () => ({ ...cardHolder, gender: '', lost: false }),
+    fields: cardHolderFields,
   },
   {
     name: 'support request',

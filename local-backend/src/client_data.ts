@@ -288,14 +288,7 @@ declare module './backend' {
 
 /** The backend's one client-data store (created with it, reset with it). */
 export function clientData(b: Backend): ClientData {
-  let d = b.state.clientData;
-  if (!d) {
-    d = new ClientData(b);
-    b.state.clientData = d;
-    const created = d;
-    b.onReset(() => created.reset());
-  }
-  return d;
+  return b.store('clientData', () => new ClientData(b));
 }
 
 /** The session cookie the browser sends under its substitute name, or the real one. */

@@ -1,6 +1,7 @@
 import { startServer } from './server';
 import { demoData } from './demo_data';
 import { smsCode } from './routes/sign_in';
+import { demoPlasticCards } from './routes/card';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -26,6 +27,7 @@ if (!quiet) {
   console.log(`[backend] open ${running.url}`);
   console.log(`[backend] sign-in code: ${smsCode()} (any number; a new number is a new client)`);
   for (const c of clients) console.log(`[backend] demo client ${c.id}: ${phone(c.phone)}`);
+  for (const card of demoPlasticCards()) console.log(`[backend] plastic card to activate: ${card.number}, PIN ${card.pincode}`);
 }
 const stop = () => void running.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -34,7 +34,7 @@ declare module '../platform/test_hooks_types' {
     openOrderHistory: (openPickup: boolean) => Promise<void>;
     /** The first page of a category's products as tiles, on the selected tab. */
     showProductTiles: (categoryId: number) => void;
-    /** The stories row as the backend gives it, on the selected tab. */
+    /** The stories row as the backend gives it, on a page over the tab screen. */
     showStoriesRow: () => void;
     /** Whether a change of the cart is running (taps on the cart controls are dropped meanwhile). */
     cartBusy: () => Promise<boolean>;

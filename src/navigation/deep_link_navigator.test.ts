@@ -9,17 +9,12 @@ import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferen
 import { FakeUrlLauncher, urlLauncherProvider } from '../platform/url_launcher';
 import { deepLinkNavigatorProvider } from './deep_link_navigator';
 import { navigatorsDataProvider, rootNavigatorDataProvider, tabControllerProvider } from './navigation_providers';
-import { AppRoute, NavigatorState } from './navigator_state';
+import type { NavData } from './nav_data';
+import type { NavigatorState } from './navigator_state';
+import { mountNavigator } from './test_navigators';
 import { TabItem } from './tab_item';
 
-function mount(navData: { key: { currentState: NavigatorState | null }; observer: NavigatorState['observer'] }, ...names: string[]) {
-  const [first, ...rest] = names;
-  const state = new NavigatorState(navData.observer, new AppRoute(first ?? null, { kind: 'page' }, null));
-  state.start();
-  for (const n of rest) void state.push(new AppRoute(n, { kind: 'page' }, null));
-  navData.key.currentState = state;
-  return state;
-}
+const mount = (navData: NavData, ...names: string[]) => mountNavigator(navData, ...names).state;
 
 async function setup(options: { rootNames: string[]; keptCard?: string; launchable?: (url: string) => boolean }) {
   const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));

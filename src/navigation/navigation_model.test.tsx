@@ -4,20 +4,14 @@ import { ProviderContainer, overrideWithValue } from '../core/providers';
 import { FakeAppEvents, appEventsProvider } from '../platform/app_events';
 import { navigationProvider } from './navigation_model';
 import { navigatorsDataProvider, rootNavigatorDataProvider, tabControllerProvider } from './navigation_providers';
-import { AppRoute, NavigatorState } from './navigator_state';
+import type { NavData } from './nav_data';
+import { AppRoute } from './navigator_state';
 import { RootView } from './root_view';
 import { usePopGuard } from './route_context';
 import { TabItem, tabItemText } from './tab_item';
+import { mountNavigator } from './test_navigators';
 
-/** Mounts a navigator's state on a key as its view would, with `names` on it. */
-function mount(navData: { key: { currentState: NavigatorState | null }; observer: NavigatorState['observer'] }, ...names: string[]) {
-  const [first, ...rest] = names;
-  const state = new NavigatorState(navData.observer, new AppRoute(first ?? null, { kind: 'page' }, null));
-  state.start();
-  for (const n of rest) void state.push(new AppRoute(n, { kind: 'page' }, null));
-  navData.key.currentState = state;
-  return state;
-}
+const mount = (navData: NavData, ...names: string[]) => mountNavigator(navData, ...names).state;
 
 function setup() {
   const container = new ProviderContainer();

@@ -41,11 +41,11 @@ export class NavigationModel {
     return nav.push(new AppRoute<T>(routeName, presentation, page));
   }
 
-  routeTo<T = unknown>(page: ReactNode, routeName: string, useRootNavigator = false): Promise<T | null> {
+  routeTo<T = unknown>(page: ReactNode, routeName: string | null, useRootNavigator = false): Promise<T | null> {
     return this.push<T>(useRootNavigator, page, routeName, { kind: 'page' });
   }
 
-  routeReplacementTo<T = unknown>(page: ReactNode, routeName: string, useRootNavigator = false): Promise<T | null> {
+  routeReplacementTo<T = unknown>(page: ReactNode, routeName: string | null, useRootNavigator = false): Promise<T | null> {
     const nav = this.navigator(useRootNavigator);
     if (!nav) return Promise.resolve(null);
     return nav.pushReplacement(new AppRoute<T>(routeName, { kind: 'page' }, page));
@@ -54,7 +54,7 @@ export class NavigationModel {
   routeToBottomSheet<T = unknown>(args: {
     isScrollControlled: boolean;
     page: ReactNode;
-    routeName: string;
+    routeName: string | null;
     useRootNavigator?: boolean;
   }): Promise<T | null> {
     return this.push<T>(args.useRootNavigator ?? false, args.page, args.routeName, {
@@ -65,7 +65,7 @@ export class NavigationModel {
 
   routeToModalBottomSheet<T = unknown>(args: {
     page: ReactNode;
-    routeName: string;
+    routeName: string | null;
     expanded?: boolean;
     useRootNavigator?: boolean;
   }): Promise<T | null> {
@@ -77,7 +77,7 @@ export class NavigationModel {
 
   routeToCupertinoBottomSheet<T = unknown>(args: {
     page: ReactNode;
-    routeName: string;
+    routeName: string | null;
     enableDrag?: boolean;
     expanded?: boolean;
     useRootNavigator?: boolean;

@@ -10,7 +10,10 @@ export type RouteOpening =
   | { kind: 'cupertinoSheet'; expanded?: boolean; enableDrag?: boolean };
 
 export interface RouteSpec<P> {
+  /** Names the route object; pushed as the route's name unless `unnamed`. */
   name: string;
+  /** Pushed without a route name, as a sheet that no one looks up by name. */
+  unnamed?: boolean;
   opening: RouteOpening;
   useRootNavigator: boolean;
   /**
@@ -85,7 +88,7 @@ export function openRoute<P extends object, T = unknown>(
   const page = <AnyPage {...props} />;
   const opening = overrides.opening ?? def.opening;
   const useRootNavigator = overrides.useRootNavigator ?? def.useRootNavigator;
-  const routeName = def.name;
+  const routeName = def.unnamed ? null : def.name;
   switch (opening.kind) {
     case 'page':
       return nav.routeTo<T>(page, routeName, useRootNavigator);

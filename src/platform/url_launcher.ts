@@ -64,6 +64,26 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** The schemes a link from the backend may open outside the app. */
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** True for a link of a scheme that may go outside (web pages, calls, mail); false for the rest. */
+export function isOutsideLink(url: string): boolean {
+  try {
+    return OUTSIDE_SCHEMES.has(new URL(url.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a link from the backend outside the app; other schemes ("javascript:", "file:",
+ * "intent:", "data:" …) are refused. False when refused or when nothing can open it.
+ */
+export async function launchOutsideLink(launcher: UrlLauncher, url: string): Promise<boolean> {
+  return isOutsideLink(url) && launchUrl(launcher, url.trim());
+}
+
 /** Opens a link outside the app; false when nothing there can open it. */
 export async function launchUrl(launcher: UrlLauncher, url: string): Promise<boolean> {
   return (await launcher.canLaunch(url)) && (await launcher.launch(url));

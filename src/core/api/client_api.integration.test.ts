@@ -124,20 +124,22 @@ describe('profile API against the local backend', () => {
     it('gives a client without a card no card, and issues a virtual one once', async () => {
       await t.signInAs(1002);
       expect((await api.getClientInfo()).data?.bonusCard).toBeNull();
-      const form = new IssueBonusCardModel({ email: 'p@example.ru', firstname: 'Игорь', lastname: 'Петров', gender: 'male', birthday: '1985-11-03', lost: false });
+      const form = new IssueBonusCardModel({ email: 'p@example.ru', firstname: 'Игорь', lastname: 'Петров', gender: 'male', birthday: '03.11.1985', lost: false });
       const issued = await api.issueBonusCard(form);
-      expect(issued.data?.bonusCard?.number).toMatch(/^29\d{11}$/);
+      expect(issued.data?.bonusCard?.number).toMatch(/^t\d{15}$/);
       expect(issued.data?.bonusCard?.balance).toBe(0);
-      expect((await api.issueBonusCard(form)).result).toBe(false);
+      expect(await api.issueBonusCard(form)).toMatchObject({ result: false, errors: ['У вас уже есть карта лояльности'] });
+      expect((await api.getClientInfo()).data?.bonusCard?.number).toBe(issued.data?.bonusCard?.number);
     });
 
     it('activates a plastic card with its PIN code only', async () => {
       await t.signInAs(1003);
       const form = (pin: string) =>
-        new ActivateBonusCardModel({ card: '2000000000015', pincode: pin, email: 'k@example.ru', firstname: 'Ким', lastname: 'Ли', gender: 'male', birthday: '2000-01-01', lost: false });
-      expect((await api.activateBonusCard(form('0000'))).result).toBe(false);
+        new ActivateBonusCardModel({ card: 'T100000000000015', pincode: pin, email: 'k@example.ru', firstname: 'Ким', lastname: 'Ли', gender: '', birthday: '', lost: false });
+      expect(await api.activateBonusCard(form('0000'))).toMatchObject({ result: false, data: null, errors: ['Неверный номер карты или пин-код'] });
       const r = await api.activateBonusCard(form('1234'));
-      expect(r.data?.bonusCard).toMatchObject({ number: '2000000000015', balance: 30000 });
+      expect(r.data?.bonusCard).toMatchObject({ number: 't100000000000015', balance: 30000 });
+      expect((await api.getClientInfo()).data).toMatchObject({ firstname: 'Ким', bonusCard: { number: 't100000000000015' } });
     });
   });
 

@@ -13,6 +13,7 @@ import {
 import { EditProfileResponse, type EditProfileModel } from '../../models/api/response/client/edit_profile_response';
 import { EmailBillsResponse, type EmailBillsModel } from '../../models/api/response/client/email_bills_response';
 import { CardOperationResponse } from '../../models/api/response/card/card_operation_response';
+import { BonusCardResponse } from '../../models/api/response/card/bonus_card_response';
 import {
   OrderHistoryItemModelResponse,
   OrderHistoryResponse,
@@ -33,6 +34,11 @@ export function firstHeaderValue(reply: ApiReply | null, name: string): string |
   const v = reply?.headers[name];
   if (Array.isArray(v)) return v.length ? (v[0] ?? null) : null;
   return typeof v === 'string' ? v : null;
+}
+
+/** The texts of a refusal, which are for the user; a failing server's or a lost reply's are not (null). */
+function refusalTexts(e: unknown): string[] | null {
+  return e instanceof CustomException && e.status !== null && e.status < 500 ? e.errors : null;
 }
 
 /** Everything of the signed-in client: sign-in by code, profile, card, orders, promo codes. */
@@ -72,9 +78,7 @@ export class ProfileApi {
       const reply = await this.apiBase.getPostResponse(path, { body: toJsonText(body), cookie, jsonBody: true });
       return this.read(reply, CheckCodeResponse.fromJson) ?? new CheckCodeResponse({ result: false });
     } catch (e) {
-      // a refusal's texts are for the user; a failing server's are not
-      const refused = e instanceof CustomException && e.status !== null && e.status < 500;
-      return new CheckCodeResponse({ result: false, errors: refused ? e.errors : null });
+      return new CheckCodeResponse({ result: false, errors: refusalTexts(e) });
     }
   }
 
@@ -197,20 +201,21 @@ export class ProfileApi {
     );
   }
 
-  activateBonusCard(model: ActivateBonusCardModel): Promise<ClientInfoResponse> {
-    return this.call(
-      () => this.apiBase.getPostResponse('client/card/activate/', { body: toJsonText(model.toJson()) }),
-      ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse({ result: false }),
-    );
+  activateBonusCard(model: ActivateBonusCardModel): Promise<BonusCardResponse> {
+    return this.cardCall('client/card/activate/', toJsonText(model.toJson()));
   }
 
-  issueBonusCard(model: IssueBonusCardModel): Promise<ClientInfoResponse> {
-    return this.call(
-      () => this.apiBase.getPostResponse('client/card/create_virtual/', { body: toJsonText(model.toJson()) }),
-      ClientInfoResponse.fromJson,
-      () => new ClientInfoResponse({ result: false }),
-    );
+  issueBonusCard(model: IssueBonusCardModel): Promise<BonusCardResponse> {
+    return this.cardCall('client/card/create_virtual/', toJsonText(model.toJson()));
+  }
+
+  /** A card request keeps the texts of a refusal, which the card forms show; a failing server's are not kept. */
+  private async cardCall(path: string, body: string): Promise<BonusCardResponse> {
+    try {
+      return this.read(await this.apiBase.getPostResponse(path, { body }), BonusCardResponse.fromJson) ?? new BonusCardResponse({ result: false });
+    } catch (e) {
+      return new BonusCardResponse({ result: false, errors: refusalTexts(e) });
+    }
   }
 
   supportRequest(request: SupportRequest): Promise<SimpleResponse> {

@@ -9,6 +9,7 @@ import {
   family,
   overrideWithValue,
 } from './index';
+import { flushMicrotasks, trackedAutoDispose } from './test_providers';
 
 class Counter extends StateNotifier<number> {
   disposed = 0;
@@ -32,7 +33,6 @@ class Basket extends ChangeNotifier {
   }
 }
 
-const flushMicrotasks = () => new Promise<void>((r) => queueMicrotask(r));
 
 describe('creation', () => {
   it('runs a factory once, on the first read, and keeps its value', () => {
@@ -326,19 +326,7 @@ describe('invalidate and disposal', () => {
 });
 
 describe('auto-release', () => {
-  function tracked() {
-    const made = vi.fn();
-    const disposed = vi.fn();
-    const p = new StateNotifierProvider(
-      (ref) => {
-        made();
-        ref.onDispose(disposed);
-        return new Counter();
-      },
-      { autoDispose: true },
-    );
-    return { p, made, disposed };
-  }
+  const tracked = () => trackedAutoDispose(() => new Counter());
 
   it('releases a value read once, after the current task', async () => {
     const { p, disposed } = tracked();

@@ -14,6 +14,7 @@ import {
   useRead,
   useWatch,
 } from './index';
+import { flushMicrotasks, trackedAutoDispose } from './test_providers';
 
 interface Profile {
   name: string;
@@ -40,7 +41,6 @@ class Basket extends ChangeNotifier {
   }
 }
 
-const flushMicrotasks = () => new Promise<void>((r) => queueMicrotask(r));
 
 function scoped(container: ProviderContainer, ui: React.ReactNode) {
   return render(<ProviderScope container={container}>{ui}</ProviderScope>);
@@ -185,19 +185,7 @@ describe('useWatch', () => {
 });
 
 describe('auto-released providers in views', () => {
-  function counted() {
-    const made = vi.fn();
-    const disposed = vi.fn();
-    const p = new StateNotifierProvider(
-      (ref) => {
-        made();
-        ref.onDispose(disposed);
-        return new ProfileModel();
-      },
-      { autoDispose: true },
-    );
-    return { p, made, disposed };
-  }
+  const counted = () => trackedAutoDispose(() => new ProfileModel());
 
   it('makes the model once under StrictMode and releases it when the view goes', async () => {
     const { p, made, disposed } = counted();

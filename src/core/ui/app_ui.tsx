@@ -10,7 +10,9 @@ export const TOAST_MS = 2000;
  * - `inputBorder`, `inputFocusedBorder`, `inputFocusedErrorBorder`: the outlined input, as is,
  *   focused, focused with an error (put the class on the field itself);
  * - `boxDecorationOnlyShadow`, `boxDecorationOnlyShadow3`: a box with only a soft shadow;
- * - `switchStyle`: the on/off switch (put it on an input type="checkbox" role="switch").
+ * - `switchStyle`: the on/off switch (put it on an input type="checkbox" role="switch");
+ * - `dividedListStyle`: a list (ul) whose rows are parted by an inset line;
+ * - `iconButtonStyle`: a bare button around one centred picture (the page sets its size).
  */
 export const AppUi = {
   elevatedButtonStyle: 'elevated-button',
@@ -21,6 +23,8 @@ export const AppUi = {
   boxDecorationOnlyShadow: 'box-only-shadow',
   boxDecorationOnlyShadow3: 'box-only-shadow-3',
   switchStyle: 'app-switch',
+  dividedListStyle: 'divided-list',
+  iconButtonStyle: 'icon-button',
 
   /** A snack bar at the bottom of the screen: white text on orange, for two seconds. */
   showToast(message: string): void {

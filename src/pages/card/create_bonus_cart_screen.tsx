@@ -1,10 +1,36 @@
+import { useRead } from '../../core/providers';
+import { settingsProvider } from '../../core/services/settings_service';
+import { navigationProvider } from '../../navigation/navigation_model';
+import { tabControllerProvider } from '../../navigation/navigation_providers';
+import { openRoute, type RouteDef } from '../../navigation/route_registry';
+import { TabItem } from '../../navigation/tab_item';
+import { ButtonFontStyle } from '../../widgets/button_font_style';
+import { ButtonVariant } from '../../widgets/button_variant';
+import { CustomButton } from '../../widgets/custom_button';
+import { cardActivationRoute } from './card_activation_route';
+import { cardIssueRoute } from './card_issue_route';
 import './card_pages.css';
 
-/** The card creation sheet, offered to a client without a card. */
+/** The card sheet of a client without a card: activate a plastic one or issue a virtual one. */
 export default function CreateBonusCartScreen() {
+  const nav = useRead(navigationProvider);
+  const settings = useRead(settingsProvider);
+  const tabs = useRead(tabControllerProvider.notifier);
+  // a guest is taken to the profile tab, where the sign-in waits
+  const open = (form: RouteDef<Record<string, never>>) => () => {
+    if (settings.isAuthorized()) {
+      void openRoute(nav, form, {});
+      return;
+    }
+    nav.routeBack();
+    tabs.setNewState(TabItem.profile);
+  };
   return (
     <div className="create-bonus-card">
-      <h2 className="create-bonus-card__title txt-txtGeometriaBold20">Карта лояльности</h2>
+      <p className="create-bonus-card__text txt-txtgeometriaMedium16Black900">Если у вас уже есть карта и ее необходимо активировать.</p>
+      <CustomButton text="Активировать карту" fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700} onTap={open(cardActivationRoute)} />
+      <p className="create-bonus-card__text txt-txtgeometriaMedium16Black900">Если у вас нет карты и вы хотите выпустить виртуальную.</p>
+      <CustomButton text="Выпустить виртуальную" variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} onTap={open(cardIssueRoute)} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { StorageRepository, storageRepositoryProvider } from '../../core/service
 import { appMetricaProvider, type AppMetricaManager } from '../../core/appmetrica/app_metrica_manager';
 import { navigationProvider, type NavigationModel } from '../../navigation/navigation_model';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../platform/preferences';
-import { CartListData, CartListResponse } from '../../models/api/response/catalog/cart_list_response';
+import { CartListResponse } from '../../models/api/response/catalog/cart_list_response';
 import { CartListEditData, CartListEditResponse } from '../../models/api/response/catalog/cart_list_edit_response';
 import { CatalogProductData } from '../../models/api/response/catalog/products_response';
 import type { CartListEditRequest } from '../../models/api/request/catalog/cart_list_edit_request';
@@ -16,9 +16,9 @@ import { DeliveryAddressModel } from '../../models/app/delivery_model';
 import { SelectedShopEntity } from '../../models/app/selected_shop_entity';
 import { DeliveryType } from '../../models/enums/delivery_type';
 import { DeliveryState } from '../../models/state/delivery_state';
+import { cartData } from '../cart/cart_data_fixture';
 import { CartStartState, cartStartModelProvider } from '../cart/models/cart_start_model';
 import { deliveryStateProvider } from '../delivery/models/delivery_state_model';
-import { PromoCode } from '../../models/api/response/promocode/promocode';
 import { AddToCartButton, AddToCartButtonType } from './add_to_cart_button';
 
 /** A server cart in memory: steps of one, capped by each product's stock. */
@@ -32,17 +32,8 @@ class FakeCartServer {
     getCartList: async () =>
       new CartListResponse({
         result: true,
-        data: new CartListData({
+        data: cartData({
           available: [...this.lines].map(([id, amount]) => new CatalogProductData({ id, amount, availableAmount: this.stock[id] ?? 0 })),
-          notAvailable: [],
-          promocode: new PromoCode({ name: '', description: '', discount: 0, error: '' }),
-          deliveryCost: 0,
-          paymentSummary: 0,
-          availableSummary: 0,
-          availableWeight: 0,
-          maximumOrderWeight: 30000,
-          minimumOrderSummary: 0,
-          orderAllowed: true,
         }),
       }),
     cartListEdit: async (r: CartListEditRequest) => {

@@ -1,6 +1,18 @@
-import { SimplePage } from '../../widgets/simple_page';
+import { useWatch } from '../../core/providers';
+import { HomeMainPage } from './home_main_page';
+import { LoadingHomePage } from './loading_home_page';
+import { homeStartModelProvider } from './models/home_start_model';
 
-/** The first page of the home tab. */
+/** The first page of the home tab: the loading page, then the content of the latest load. */
 export function HomeStartPage() {
-  return <SimplePage title="Главная" />;
+  const state = useWatch(homeStartModelProvider);
+  if (state.kind === 'initializing') return <LoadingHomePage />;
+  return (
+    <HomeMainPage
+      banners={state.banners.data}
+      carousel={state.carousel.data}
+      stories={state.stories.data}
+      news={state.news.news}
+    />
+  );
 }

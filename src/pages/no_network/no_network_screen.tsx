@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ClientBonusCard } from '../card/client_bonus_card';
 import errorPicture from '../../assets/icons/error_icon.svg';
+import { TemplatePage } from '../../widgets/template_page';
 import '../force_update_screen/system_screens.css';
 
 const gap = () => <div className="system-screen__gap-1" />;
@@ -16,19 +17,30 @@ export default function NoNetworkScreen() {
     void document.fonts?.ready.then(() => fitWidth(el));
   }, []);
   return (
-    <main className="system-screen no-network">
-      {gap()}
-      <div className="no-network__picture">
-        <img src={errorPicture} alt="" />
-      </div>
-      <h1 className="system-screen__title no-network__title txt-txtGeometriaBold22Black900" ref={title}>
-        Нет подключения к интернету
-      </h1>
-      <p className="system-screen__text no-network__text txt-normal15">Проверьте подключение к сети</p>
-      {gap()}
-      <ClientBonusCard />
-      {gap()}
-    </main>
+    <TemplatePage
+      main
+      className="system-screen no-network"
+      body={
+        <>
+          {gap()}
+          <div className="no-network__picture">
+            <img src={errorPicture} alt="" />
+          </div>
+          <h1
+            className="system-screen__title no-network__title txt-txtGeometriaBold22Black900"
+            ref={title}
+          >
+            Нет подключения к интернету
+          </h1>
+          <p className="system-screen__text no-network__text txt-normal15">
+            Проверьте подключение к сети
+          </p>
+          {gap()}
+          <ClientBonusCard />
+          {gap()}
+        </>
+      }
+    />
   );
 }
 

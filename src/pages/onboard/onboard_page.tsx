@@ -5,6 +5,7 @@ import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
 import { CustomButton } from '../../widgets/custom_button';
 import { ButtonFontStyle } from '../../widgets/button_font_style';
+import { TemplatePage } from '../../widgets/template_page';
 import { loginRoute } from '../login/login_route';
 import { onboardContent } from './onboard_content';
 import { PageIndicator } from './page_indicator';
@@ -48,41 +49,51 @@ export default function OnboardPage() {
 
   const item = onboardContent[index] ?? onboardContent[0]!;
   return (
-    <main className="onboard-page">
-      <div className="onboard-page__gap-15" />
-      <div
-        ref={pager}
-        className="onboard-page__pictures"
-        onScroll={onScroll}
-        // a scrolling region: focusable, so the arrow keys turn the pages too
-        tabIndex={0}
-        role="region"
-        aria-roledescription="carousel"
-        aria-label="Картинки"
-      >
-        {onboardContent.map((c, i) => (
-          <div key={i} className="onboard-page__picture" aria-hidden={i !== index}>
-            <img src={c.picture} alt="" draggable={false} />
+    <TemplatePage
+      main
+      body={
+        <>
+          <div className="onboard-page__gap-15" />
+          <div
+            ref={pager}
+            className="onboard-page__pictures"
+            onScroll={onScroll}
+            // a scrolling region: focusable, so the arrow keys turn the pages too
+            tabIndex={0}
+            role="region"
+            aria-roledescription="carousel"
+            aria-label="Картинки"
+          >
+            {onboardContent.map((c, i) => (
+              <div key={i} className="onboard-page__picture" aria-hidden={i !== index}>
+                <img src={c.picture} alt="" draggable={false} />
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-      <div className="onboard-page__gap-4" />
-      <PageIndicator count={onboardContent.length} position={offset} />
-      <div className="onboard-page__gap-3" />
-      <div className="onboard-page__title">
-        <h1 key={index} className="txt-txtGeometriaBold25">
-          {item.title}
-        </h1>
-      </div>
-      <div className="onboard-page__text">
-        <p key={index} className="txt-txtgeometriaMedium17">
-          {item.text}
-        </p>
-      </div>
-      <div className="onboard-page__gap-4" />
-      <div className="onboard-page__button">
-        <CustomButton text="Далее" fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700} width={320} onTap={() => void next()} />
-      </div>
-    </main>
+          <div className="onboard-page__gap-4" />
+          <PageIndicator count={onboardContent.length} position={offset} />
+          <div className="onboard-page__gap-3" />
+          <div className="onboard-page__title">
+            <h1 key={index} className="txt-txtGeometriaBold25">
+              {item.title}
+            </h1>
+          </div>
+          <div className="onboard-page__text">
+            <p key={index} className="txt-txtgeometriaMedium17">
+              {item.text}
+            </p>
+          </div>
+          <div className="onboard-page__gap-4" />
+          <div className="onboard-page__button">
+            <CustomButton
+              text="Далее"
+              fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
+              width={320}
+              onTap={() => void next()}
+            />
+          </div>
+        </>
+      }
+    />
   );
 }

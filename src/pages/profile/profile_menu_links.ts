@@ -8,6 +8,8 @@ import { orderHistoryRoute } from './order_history/order_history_route';
 import { promoCodesRoute } from './promocodes/promocodes_route';
 import { faqRoute } from './faq/faq_route';
 import { supportRoute } from './support/support_route';
+import { cardActivationRoute } from '../card/card_activation_route';
+import { cardIssueRoute } from '../card/card_issue_route';
 
 /** What an entry of the profile pages is given when it is tapped. */
 export interface ProfileLinkContext {
@@ -60,6 +62,6 @@ export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   notificationSettings: ({ nav }) => void openRoute(nav, profileNotificationRoute, {}),
   support: ({ nav, client }) => void openRoute(nav, supportRoute, { clientData: client }),
   newsletter: ({ nav }) => void openRoute(nav, profileNotificationRoute, {}),
-  cardActivation: null,
-  cardIssue: null,
+  cardActivation: ({ nav }) => void openRoute(nav, cardActivationRoute, {}),
+  cardIssue: ({ nav }) => void openRoute(nav, cardIssueRoute, {}),
 };

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../core/providers';
+import { AppUi } from '../../core/ui/app_ui';
 import type { CategoryData } from '../../models/api/response/catalog/categories_response';
 import type { SearchStateData } from '../../models/state/search_state';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { tabControllerProvider } from '../../navigation/navigation_providers';
 import { openRoute } from '../../navigation/route_registry';
 import { TabItem } from '../../navigation/tab_item';
+import { BackAppBar } from '../../widgets/back_app_bar';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { ProductGrid } from '../components/product_grid';
@@ -16,7 +18,6 @@ import { productsRoute } from '../delivery/products/products_route';
 import { subcategoriesRoute } from '../delivery/subcategories/subcategories_route';
 import { ElementFocusNode, searchModelProvider, type SearchModel } from './models/search_model';
 import { useIconArrival } from './widgets/search_icon_tag';
-import backButton from '../../assets/images/back_button.svg';
 import searchIcon from '../../assets/icons/search_icon.svg';
 import clearIcon from '../../assets/icons/search_clear_icon.svg';
 import categoryIcon from '../../assets/icons/search_category_icon.svg';
@@ -36,17 +37,9 @@ export default function SearchScreenView() {
   const nav = useRead(navigationProvider);
   return (
     <div className="search-screen" data-testid="search-screen">
-      <header className="search-screen__bar">
-        <button
-          type="button"
-          className="search-screen__back"
-          aria-label="Назад"
-          onClick={() => model.closeKeyboard(() => nav.routeBack())}
-        >
-          <img src={backButton} alt="" width={32} height={32} />
-        </button>
+      <BackAppBar className="search-screen__bar" iconSize={32} onBack={() => model.closeKeyboard(() => nav.routeBack())}>
         <SearchAppBar model={model} />
-      </header>
+      </BackAppBar>
       <div className="search-screen__body">
         <SearchStateView model={model} />
       </div>
@@ -105,7 +98,7 @@ function SearchTextField(props: { model: SearchModel }) {
         onChange={(e) => change(e.target.value)}
       />
       {text !== '' ? (
-        <button type="button" className="search-field__clear" aria-label="Очистить" onClick={() => change('')}>
+        <button type="button" className={`search-field__clear ${AppUi.iconButtonStyle}`} aria-label="Очистить" onClick={() => change('')}>
           <img src={clearIcon} alt="" width={20} height={20} />
         </button>
       ) : null}
@@ -167,11 +160,11 @@ function MainCategory(props: { model: SearchModel }) {
 function CategoryList(props: { model: SearchModel; categories: readonly CategoryData[] }) {
   const nav = useRead(navigationProvider);
   return (
-    <ul className="search-categories" data-testid="search-categories">
+    <ul className={`search-categories ${AppUi.dividedListStyle}`} data-testid="search-categories">
       {props.categories.map((c, i) => {
         const id = c.id;
         return (
-          <li key={id ?? `i${i}`} className="search-categories__item">
+          <li key={id ?? `i${i}`}>
             <button
               type="button"
               className="search-category"

@@ -1,8 +1,9 @@
 import { useRead } from '../../../core/providers';
 import { navigationProvider } from '../../../navigation/navigation_model';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { CustomButton } from '../../../widgets/custom_button';
-import backIcon from '../../../assets/icons/arrow_back.svg';
 import orderSuccessPicture from '../../../assets/images/order_success.svg';
+import './payment_frame.css';
 import './order_success_page.css';
 
 /** The thanks for an order placed without online payment. */
@@ -10,13 +11,14 @@ export function OrderSuccessPage(props: { orderId: number }) {
   const nav = useRead(navigationProvider);
   const back = () => nav.routeBack(null, true);
   return (
-    <div className="order-success">
-      <header className="order-success__bar">
-        <button type="button" className="order-success__back" aria-label="Назад" onClick={back}>
-          <img src={backIcon} alt="" />
-        </button>
-        <h1 className="order-success__bar-title txt-txtgeometriaMedium18Black">Оформление заказа</h1>
-      </header>
+    <div className="payment-frame">
+      <BackAppBar
+        className="order-success__bar"
+        title="Оформление заказа"
+        titleClassName="txt-txtgeometriaMedium18Black"
+        icon="arrow"
+        onBack={back}
+      />
       <div className="order-success__body">
         <img className="order-success__picture" src={orderSuccessPicture} alt="" />
         <h2 className="order-success__title txt-txtGeometriaBold24Black900">Спасибо за заказ!</h2>

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import backIcon from '../../../assets/images/back_button.svg';
 import { AppConfig } from '../../../core/constants/app_config';
 import { usePageModel, useRead } from '../../../core/providers';
 import { settingsProvider } from '../../../core/services/settings_service';
@@ -8,10 +7,12 @@ import { usePopGuard } from '../../../navigation/route_context';
 import { openRoute } from '../../../navigation/route_registry';
 import { urlLauncherProvider } from '../../../platform/url_launcher';
 import { webViewProvider } from '../../../platform/web_view';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PaymentPageModel } from './models/payment_page_model';
 import { paymentRequest } from './models/payment_web_rules';
 import { paymentWaitRoute } from './wait_payment_route';
+import './payment_frame.css';
 import './payment_page.css';
 
 export interface PaymentPageProps {
@@ -48,13 +49,14 @@ export function PaymentPage(props: PaymentPageProps) {
   }, [model]);
 
   return (
-    <div className="payment-page" data-order-id={props.orderId}>
-      <header className="payment-page__bar">
-        <button type="button" className="payment-page__back" aria-label="Назад" onClick={() => model.leave()}>
-          <img src={backIcon} alt="" />
-        </button>
-        <h1 className="payment-page__title txt-txtgeometriaMedium18Black">Оплата заказа</h1>
-      </header>
+    <div className="payment-frame" data-order-id={props.orderId}>
+      <BackAppBar
+        className="payment-page__bar"
+        title="Оплата заказа"
+        titleClassName="txt-txtgeometriaMedium18Black"
+        iconSize={40}
+        onBack={() => model.leave()}
+      />
       <div className="payment-page__body">
         {state.loading && (
           <div className="payment-page__loading">

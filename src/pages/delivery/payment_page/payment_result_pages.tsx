@@ -4,23 +4,25 @@ import successPicture from '../../../assets/images/payment_success.svg';
 import { useRead } from '../../../core/providers';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
 import { tabControllerProvider } from '../../../navigation/navigation_providers';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { CustomButton } from '../../../widgets/custom_button';
 import { openOrderHistory } from './open_order_history';
+import './payment_frame.css';
 import './payment_result_pages.css';
 
 const LINE_SEPARATOR = '\u2028';
 
 function ResultPage(props: { picture: string; title: string; button: string; onButton: () => void; nav: NavigationModel }) {
   return (
-    <div className="payment-result">
-      <header className="payment-result__bar">
-        <button type="button" className="payment-result__back" aria-label="Назад" onClick={() => props.nav.routeBack(null, true)}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <h1 className="payment-result__bar-title txt-txtgeometriaMedium18Black">Оформление заказа</h1>
-      </header>
+    <div className="payment-frame">
+      <BackAppBar
+        className="payment-result__bar"
+        title="Оформление заказа"
+        titleClassName="txt-txtgeometriaMedium18Black"
+        icon="chevron"
+        iconSize={24}
+        onBack={() => props.nav.routeBack(null, true)}
+      />
       <div className="payment-result__centre">
         <img className="payment-result__picture" src={props.picture} alt="" />
         <h2 className="payment-result__title txt-txtGeometriaBold24Black900">

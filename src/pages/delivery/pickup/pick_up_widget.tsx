@@ -214,7 +214,7 @@ function PickUpStores(props: { stores: readonly StoresData[]; fromCart: boolean 
           <div className="pick-up__list-tabs">
             <SubTabs tabs={tabs} rounded />
           </div>
-          <ul className="pick-up__list" data-testid="pick-up-list">
+          <ul className={`pick-up__list ${AppUi.dividedListStyle}`} data-testid="pick-up-list">
             {props.stores.map((store) => (
               <li key={store.id}>
                 <button

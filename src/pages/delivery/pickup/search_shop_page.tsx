@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../core/providers';
+import { AppUi } from '../../../core/ui/app_ui';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import type { Suggestion } from '../../../models/api/response/dadata/dadata_response';
 import { isPreciseEnough } from './models/pick_up_stores';
@@ -56,7 +57,7 @@ export default function SearchShopPage(props: { initialText: string }) {
           <img src={noFound} alt="Ничего не найдено" />
         </div>
       ) : (
-        <ul className="search-shop__list">
+        <ul className={`search-shop__list ${AppUi.dividedListStyle}`}>
           {state.suggestions.map((s, i) => (
             <li key={`${i}-${s.value}`}>
               <button type="button" className="search-shop__row" onClick={() => choose(s)}>

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useRead, useWatch } from '../../../core/providers';
+import { AppUi } from '../../../core/ui/app_ui';
 import type { CategoryData } from '../../../models/api/response/catalog/categories_response';
 import { getCategoryTitle, type CatalogState } from '../../../models/state/catalog_state';
 import { navigationProvider } from '../../../navigation/navigation_model';
@@ -43,9 +44,9 @@ function SubcategoriesBody(props: { id: string }) {
 function CategoriesList(props: { categories: readonly CategoryData[] }) {
   const nav = useRead(navigationProvider);
   return (
-    <ul className="subcategories-list">
+    <ul className={`subcategories-list ${AppUi.dividedListStyle}`}>
       {props.categories.map((c, i) => (
-        <li key={c.id ?? `i${i}`} className="subcategories-list__item">
+        <li key={c.id ?? `i${i}`}>
           <button
             type="button"
             className="subcategories-list__row"

@@ -1,4 +1,5 @@
 import { useRead, useWatch } from '../../../core/providers';
+import { AppUi } from '../../../core/ui/app_ui';
 import type { SelectedShopEntity } from '../../../models/app/selected_shop_entity';
 import { navigationProvider, type NavigationModel } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
@@ -34,7 +35,7 @@ export function ListAddressesWidget() {
   };
 
   return (
-    <ul className="list-addresses" data-testid="list-addresses">
+    <ul className={`list-addresses ${AppUi.dividedListStyle}`} data-testid="list-addresses">
       {addresses.map((a) => {
         const label = a.name !== null && a.name !== '' ? a.name : a.title;
         return (

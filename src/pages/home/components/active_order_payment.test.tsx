@@ -18,7 +18,10 @@ const order = (id: number, link: boolean) =>
   OrderHistoryItemModel.fromJson({
     id,
     delivery: { interval: {} },
-    payment: { type: 'online', payment_link: link ? { payment_id: 'p', form_url: 'http://pay' } : null },
+    payment: {
+      type: 'online',
+      payment_link: link ? { payment_id: 'p', form_url: 'http://pay' } : null,
+    },
     status: { id: 0, in_progress: true },
     products: { actual: [], cancelled: [] },
   });
@@ -29,7 +32,10 @@ async function show(orders: OrderHistoryItemModel[]) {
   const model = new OrderHistoryModel({} as ProfileApi, settings);
   model.setState(OrderHistoryState.loaded(new OrderHistory({ orders })));
   const container = new ProviderContainer({
-    overrides: [overrideWithValue(settingsProvider, settings), overrideWithValue(orderHistoryModelProvider, model)],
+    overrides: [
+      overrideWithValue(settingsProvider, settings),
+      overrideWithValue(orderHistoryModelProvider, model),
+    ],
   });
   render(
     <ProviderScope container={container}>

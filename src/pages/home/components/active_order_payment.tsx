@@ -1,6 +1,9 @@
 import { useWatch } from '../../../core/providers';
 import { settingsProvider } from '../../../core/services/settings_service';
-import { orderHistoryModelProvider, activePaymentOrder } from '../../profile/order_history/models/order_history_model';
+import {
+  orderHistoryModelProvider,
+  activePaymentOrder,
+} from '../../profile/order_history/models/order_history_model';
 import { WaitPayment } from '../../profile/order_history/widgets/wait_payment';
 
 /** The home page's banner of the signed-in client's first order that waits for its payment. */

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import backButton from '../../../assets/images/back_button.svg';
 import { AppConfig } from '../../../core/constants/app_config';
-import { useRead } from '../../../core/providers';
-import { navigationProvider } from '../../../navigation/navigation_model';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { TemplatePage } from '../../../widgets/template_page';
 import './faq_page.css';
 
 interface Entry {
@@ -97,25 +96,24 @@ function Panel(props: { entry: Entry; index: number }) {
 
 /** Frequent questions on the loyalty programme: ten panels, all closed at first. */
 export default function FAQPage() {
-  const nav = useRead(navigationProvider);
   const list = entries(AppConfig.chainName, AppConfig.hotlinePhone, AppConfig.supportEmail);
   return (
-    <div className="faq">
-      <header className="faq__bar">
-        <button type="button" className="faq__back" aria-label="Назад" onClick={() => nav.routeBack()}>
-          <img src={backButton} alt="" width={20} height={20} />
-        </button>
-        <h1 className="faq__title txt-txtGeometriaBold20">Частые вопросы</h1>
-      </header>
-      <div className="faq__body">
-        <h2 className="faq__heading txt-txtGeometriaBold20">Программа лояльности</h2>
-        {list.map((entry, i) => (
-          <div key={entry.question}>
-            {i > 0 && <hr className="faq__divider" />}
-            <Panel entry={entry} index={i} />
+    <TemplatePage
+      className="faq"
+      body={
+        <>
+          <BackAppBar title="Частые вопросы" />
+          <div className="faq__body">
+            <h2 className="faq__heading txt-txtGeometriaBold20">Программа лояльности</h2>
+            {list.map((entry, i) => (
+              <div key={entry.question}>
+                {i > 0 && <hr className="faq__divider" />}
+                <Panel entry={entry} index={i} />
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-    </div>
+        </>
+      }
+    />
   );
 }

@@ -6,6 +6,8 @@ import { tapThrottleProvider, TapThrottles } from '../../../core/utils/tap_throt
 import type { PushNotification } from '../../../models/push_notifications/push_notification';
 import { deepLinkNavigatorProvider } from '../../../navigation/deep_link_navigator';
 import { navigationProvider } from '../../../navigation/navigation_model';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { TemplatePage } from '../../../widgets/template_page';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { sendDateText } from './send_date';
 import './message_history_page.css';
@@ -80,7 +82,6 @@ function MessageHistoryList(props: { messages: readonly PushNotification[] }) {
 
 /** The push messages saved on this device, newest first. */
 export default function MessageHistoryPage() {
-  const nav = useRead(navigationProvider);
   const model = useRead(pushNotificationModelProvider.notifier);
   const state = useWatch(pushNotificationModelProvider);
   useEffect(() => {
@@ -89,20 +90,22 @@ export default function MessageHistoryPage() {
   }, [model]);
   const messages = state.kind === 'loaded' ? state.notification.notifications : null;
   return (
-    <div className="message-history">
-      <header className="message-history__bar">
-        <button type="button" className="message-history__back" aria-label="Назад" onClick={() => nav.routeBack()} />
-        <h1 className="message-history__heading txt-txtGeometriaBold20">Уведомления</h1>
-      </header>
-      <div className="message-history__body">
-        {messages === null ? (
-          <LoadingWidget />
-        ) : messages.length === 0 ? (
-          <MessageHistoryEmptyScreen />
-        ) : (
-          <MessageHistoryList messages={messages} />
-        )}
-      </div>
-    </div>
+    <TemplatePage
+      className="message-history"
+      body={
+        <>
+          <BackAppBar title="Уведомления" icon="accentArrow" />
+          <div className="message-history__body">
+            {messages === null ? (
+              <LoadingWidget />
+            ) : messages.length === 0 ? (
+              <MessageHistoryEmptyScreen />
+            ) : (
+              <MessageHistoryList messages={messages} />
+            )}
+          </div>
+        </>
+      }
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import backButton from '../../../assets/images/back_button.svg';
 import { useRead, useWatch } from '../../../core/providers';
-import { navigationProvider } from '../../../navigation/navigation_model';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar_view';
 import { ErrorSupportPage } from '../../../widgets/error_support_page';
 import { SegmentedTabs } from '../../../widgets/segmented_tabs';
@@ -61,25 +60,24 @@ function OrdersList(props: { provider: ListProvider }) {
 
 /** The client's orders: courier ones and pick-up ones, each a paged list. */
 export default function OrderHistoryScreen(props: OrderHistoryScreenProps) {
-  const navigation = useRead(navigationProvider);
   const [controller] = useState(() => new TabController(2, props.openPickup ? 1 : 0));
   return (
-    <div className="order-history">
-      <header className="order-history__bar">
-        <button type="button" className="order-history__back" aria-label="Назад" onClick={() => navigation.routeBack()}>
-          <img src={backButton} alt="" />
-        </button>
-        <h1 className="order-history__title txt-txtGeometriaBold20">Мои покупки</h1>
-      </header>
-      <SegmentedTabs className="order-history__switch" labels={['Доставка', 'Самовывоз']} controller={controller} />
-      <div className="order-history__body">
-        <CustomTabBarView controller={controller}>
-          {[
-            <OrdersList key="courier" provider={orderHistoryModelCourierProvider} />,
-            <OrdersList key="pickup" provider={orderHistoryModelPickupProvider} />,
-          ]}
-        </CustomTabBarView>
-      </div>
-    </div>
+    <TemplatePage
+      className="order-history"
+      body={
+        <>
+          <BackAppBar title="Мои покупки" iconSize={40} />
+          <SegmentedTabs className="order-history__switch" labels={['Доставка', 'Самовывоз']} controller={controller} />
+          <div className="order-history__body">
+            <CustomTabBarView controller={controller}>
+              {[
+                <OrdersList key="courier" provider={orderHistoryModelCourierProvider} />,
+                <OrdersList key="pickup" provider={orderHistoryModelPickupProvider} />,
+              ]}
+            </CustomTabBarView>
+          </div>
+        </>
+      }
+    />
   );
 }

@@ -1,13 +1,13 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import backButton from '../../../assets/images/back_button.svg';
 import { useRead, useWatch } from '../../../core/providers';
 import { AppUi } from '../../../core/ui/app_ui';
 import { cssColor, promocodeColor } from '../../../models/api/response/promocode/promocode_color';
 import type { PromocodeData } from '../../../models/api/response/promocode/promocode_response';
 import { deepLinkNavigatorProvider } from '../../../navigation/deep_link_navigator';
-import { navigationProvider } from '../../../navigation/navigation_model';
 import { clipboardProvider } from '../../../platform/clipboard';
 import { AppErrorWidget } from '../../../widgets/app_error_widget';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { TemplatePage } from '../../../widgets/template_page';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { promoCodeModelProvider } from './promocode_model';
@@ -74,26 +74,25 @@ function PromoCodesView(props: { codes: readonly PromocodeData[]; openLink: (lin
 
 /** The client's promo codes: loading, the list, none, or a failure with a retry. */
 export default function PromoCodesPage() {
-  const nav = useRead(navigationProvider);
   const deepLinks = useRead(deepLinkNavigatorProvider);
   const model = useRead(promoCodeModelProvider.notifier);
   const state = useWatch(promoCodeModelProvider);
   return (
-    <div className="promo-codes">
-      <header className="promo-codes__bar">
-        <button type="button" className="promo-codes__back" aria-label="Назад" onClick={() => nav.routeBack()}>
-          <img src={backButton} alt="" width={20} height={20} />
-        </button>
-        <h1 className="promo-codes__heading txt-txtGeometriaBold20">Мои промокоды</h1>
-      </header>
-      <div className="promo-codes__body">
-        {state.kind === 'initializing' && <LoadingWidget />}
-        {state.kind === 'loaded' && <PromoCodesView codes={state.data} openLink={(link) => void deepLinks.openUrl(link)} />}
-        {state.kind === 'emptyData' && (
-          <p className="promo-codes__empty txt-txtgeometriaMedium16Black900">Нет доступных промокодов</p>
-        )}
-        {state.kind === 'error' && <AppErrorWidget text={state.text} retry={() => model.load({ cleanState: true })} />}
-      </div>
-    </div>
+    <TemplatePage
+      className="promo-codes"
+      body={
+        <>
+          <BackAppBar title="Мои промокоды" />
+          <div className="promo-codes__body">
+            {state.kind === 'initializing' && <LoadingWidget />}
+            {state.kind === 'loaded' && <PromoCodesView codes={state.data} openLink={(link) => void deepLinks.openUrl(link)} />}
+            {state.kind === 'emptyData' && (
+              <p className="promo-codes__empty txt-txtgeometriaMedium16Black900">Нет доступных промокодов</p>
+            )}
+            {state.kind === 'error' && <AppErrorWidget text={state.text} retry={() => model.load({ cleanState: true })} />}
+          </div>
+        </>
+      }
+    />
   );
 }

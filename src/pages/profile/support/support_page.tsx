@@ -44,7 +44,7 @@ export default function SupportPage(props: { clientData: ClientData }) {
       <label className="support__field">
         <span className="support__label">Имя</span>
         <input
-          className="support__input"
+          className="text-input"
           value={name}
           placeholder="Иван"
           autoComplete="given-name"
@@ -54,7 +54,7 @@ export default function SupportPage(props: { clientData: ClientData }) {
       <label className="support__field">
         <span className="support__label">Телефон</span>
         <input
-          className="support__input support__input--phone"
+          className="text-input support__input--phone"
           value={phone}
           placeholder="+7"
           type="tel"
@@ -65,7 +65,7 @@ export default function SupportPage(props: { clientData: ClientData }) {
       <label className="support__field">
         <span className="support__label">E-mail</span>
         <input
-          className={`support__input${emailError ? ' support__input--error' : ''}`}
+          className={`text-input${emailError ? ' support__input--error' : ''}`}
           value={email}
           placeholder="ivan@example.ru"
           type="email"
@@ -82,7 +82,7 @@ export default function SupportPage(props: { clientData: ClientData }) {
       <label className="support__field">
         <span className="support__label">Какой у вас вопрос?</span>
         <textarea
-          className="support__input support__question"
+          className="text-input support__question"
           value={question}
           placeholder="Не получается списать бонусы..."
           onChange={(e) => setQuestion(capitalizeFirst(e.target.value))}

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useRead } from '../../../core/providers';
+import { AppUi } from '../../../core/ui/app_ui';
 import { navigationProvider } from '../../../navigation/navigation_model';
 import { openRoute } from '../../../navigation/route_registry';
 import { searchRoute } from '../search_route';
@@ -14,7 +15,7 @@ export function SearchWidget() {
   return (
     <button
       type="button"
-      className="search-widget"
+      className={`search-widget ${AppUi.iconButtonStyle}`}
       aria-label="Поиск"
       onClick={() =>
         openWithIconMove(icon.current, () => void openRoute(nav, searchRoute, {}, { opening: { kind: 'replace' } }))

@@ -1,4 +1,5 @@
 import { useRead, useWatch } from '../../../../core/providers';
+import { AppUi } from '../../../../core/ui/app_ui';
 import { navigationProvider } from '../../../../navigation/navigation_model';
 import { openRoute } from '../../../../navigation/route_registry';
 import infoIcon from '../../../../assets/icons/info.svg';
@@ -17,16 +18,14 @@ export function AnotherPersonWidget() {
         <img src={infoIcon} alt="" />
         <span className="another-person__label txt-txtgeometriaMedium16Black900">Заказ получит другой человек</span>
       </button>
-      <button
-        type="button"
+      <input
+        type="checkbox"
         role="switch"
-        aria-checked={on}
         aria-label="Заказ получит другой человек"
-        className={on ? 'another-person__switch another-person__switch--on' : 'another-person__switch'}
-        onClick={() => (flag.state = !on)}
-      >
-        <span className="another-person__thumb" />
-      </button>
+        className={AppUi.switchStyle}
+        checked={on}
+        onChange={(e) => (flag.state = e.target.checked)}
+      />
     </div>
   );
 }

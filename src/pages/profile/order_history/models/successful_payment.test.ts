@@ -25,7 +25,7 @@ function setup() {
 describe('updateOrdersHistory', () => {
   it('with the history open and the detail sheet under the wait page: closes the sheet, keeps the wait page, reloads all three', async () => {
     const { root, tabs, calls, payment } = setup();
-    const [sheet] = mount(root, 'Main', 'DetailHistory', 'PaymentWait');
+    const [sheet] = mount(root, 'Main', 'DetailHistory', 'PaymentWait').pushed;
     mount(tabs[TabItem.profile]!, 'ProfileTab', 'AllOrderHistory');
     payment.updateOrdersHistory();
     expect(root.observer.pageTitles).toEqual(['Main', 'PaymentWait']);
