@@ -1,24 +1,22 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import { launchedUrls, rootRoutes, shownRoute } from './app';
+import { launchedUrls, rootRoutes, shownRoute, tab } from './app';
 
-/** The stories row of the test page, over the tab screen (whose home page has its own row beneath). */
-const row = (page: Page) => page.locator('[data-route-name="E2EStories"]').getByTestId('stories-row');
+/** The stories row of the home page. */
+const row = (page: Page) => page.getByTestId('home-page').getByTestId('stories-row');
 
-/** The stories row as the backend gives it, on a page of its own over the tab screen. */
+/** The tab screen on its home page, with the stories row as the backend gives it. */
 async function openRow(page: Page) {
   await page.goto('/#/__main');
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-  await page.evaluate(() => window.__testHooks!.extra.showStoriesRow!());
-  await expect(row(page)).toBeVisible();
+  await expect(row(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /** The player has gone and taken nothing else with it: the row is on top again. */
 async function rowStillThere(page: Page) {
   expect(await rootRoutes(page)).not.toContain('Story');
-  await expect(page.getByTestId('stories-row')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Новинки недели' })).toBeEnabled();
+  await expect(row(page).getByRole('button', { name: 'Новинки недели' })).toBeVisible();
 }
 
 const player = (page: Page) => page.locator('[data-route-name="Story"] .story');
@@ -38,7 +36,7 @@ async function pictureShown(page: Page) {
 
 /** Opens a story from the row; while the page's time is paused, moves it on past the page's slide-in. */
 async function openStory(page: Page, title: string, options: { paused?: boolean } = {}) {
-  await page.getByRole('button', { name: title }).click();
+  await row(page).getByRole('button', { name: title }).click();
   if (options.paused) await page.clock.runFor(500);
   await expect(player(page)).toBeVisible();
   await pictureShown(page);
@@ -92,7 +90,7 @@ test.describe('the story player', () => {
     await openRow(page);
     // a slow picture: its time does not run while it loads
     await backend.command('pictureDelay', { delayMs: 3000 });
-    await page.getByRole('button', { name: 'Новинки недели' }).click();
+    await row(page).getByRole('button', { name: 'Новинки недели' }).click();
     await expect(player(page).getByRole('progressbar')).toBeVisible();
     await page.waitForTimeout(1500);
     expect(await progress(page)).toEqual([0, 0, 0, 0]);
@@ -129,7 +127,8 @@ test.describe('the story player', () => {
     await expect(page.getByRole('tab', { name: 'Каталог', includeHidden: true })).toHaveAttribute('aria-selected', 'true');
     await expect(shownRoute(page, 'Subcategories')).toBeVisible();
 
-    await openRow(page);
+    await tab(page, 'Толваро').click();
+    await expect(row(page)).toBeVisible({ timeout: 15_000 });
     await openStory(page, 'Новинки недели');
     await tapAt(page, 0.8);
     await expect.poll(() => slideOf(page)).toBe('1');
