@@ -53,6 +53,8 @@ const DESIGN_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#e53e16', bg: '#ffffff' },
   // the light grey send date of a saved message
   { fg: '#b6b6b6', bg: '#ffffff' },
+  // the green of an income in the card's history
+  { fg: '#3ec061', bg: '#ffffff' },
 ];
 
 const ALLOWED: readonly Allowed[] = [

@@ -8,6 +8,19 @@ test.describe('first screen', () => {
     expect(bg).toBe('rgb(255, 255, 255)');
   });
 
+  test('the first request leaves before the animation player and the next page are fetched', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByText('Бонусная карта всегда под рукой!')).toBeVisible({ timeout: 15_000 });
+    const first = (pattern: RegExp) => sent.findIndex((p) => pattern.test(p));
+    const ping = first(/\/api\/ping\/$/);
+    expect(ping).toBeGreaterThan(-1);
+    for (const later of [/lottie_light-[^/]*\.js$/, /onboard_page-[^/]*\.js$/, /\.woff2$/]) {
+      expect(first(later), String(later)).toBeGreaterThan(ping);
+    }
+  });
+
   test('the e2e build carries the test hooks', async ({ page }) => {
     await page.goto('/');
     const hooks = await page.evaluate(() => typeof window.__testHooks);

@@ -4,8 +4,9 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-// 161: the checkout, opened from the cart page, keeps its share of the schema library in the first chunk
-const BUDGET_KB = 161;
+// The first screen carries React, the platform layer, the navigator and the splash; readers, the
+// API client and every page load on demand. About 3 KB above what it weighs now.
+const BUDGET_KB = 94;
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('dist/ has no build: run `npx vite build` first');

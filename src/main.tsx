@@ -15,11 +15,7 @@ import { startCrashReports } from './platform/crash_reporter';
 import { isRequestLog } from './core/interceptors/request_log_mark';
 import type { AppRestart } from './platform/app_restart';
 import { withTestHooks } from './platform/test_hooks';
-import {
-  installPushTestHooks,
-  platformServiceOverrides,
-  startPlatformServices,
-} from './core/helpers/start_platform_services';
+import { platformServiceOverrides, startPlatformServices } from './core/helpers/start_platform_services';
 import { RestartWidget, restartOverride } from './widgets/restart_widget';
 import { App } from './app';
 import { removeBootSplash } from './widgets/boot_splash';
@@ -93,9 +89,9 @@ async function main(root: HTMLElement): Promise<void> {
     if (!current) throw new Error('no registry yet');
     return current;
   };
-  installPushTestHooks(services, currentContainer);
   let e2ePageFor: E2EPageFor | undefined;
   if (__E2E__) {
+    (await import('./core/helpers/push_test_hooks')).installPushTestHooks(services, currentContainer);
     void import('./pages/app_startup/startup_test_hooks').then((m) => m.installStartupTestHooks(() => current));
     withTestHooks((h) => (h.restart = () => restarter?.restart()));
     e2ePageFor = (await import('./e2e_pages/e2e_pages')).e2ePageFor;

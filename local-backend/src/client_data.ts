@@ -35,7 +35,8 @@ export interface CardOperation {
   type: string;
   /** A JSON number or a decimal text, as the card system hands it over. */
   amount: number | string;
-  time: number;
+  /** Unix seconds; null when the card system didn't record it. */
+  time: number | null;
   state: string;
   comment: string;
 }
@@ -262,6 +263,10 @@ function orderProduct(p: DemoProduct, amount: number): OrderProduct {
   return { id: p.id, title: p.title, image: `/pictures/client/product-${p.id}.svg`, price: p.price, amount, by_weight: p.by_weight };
 }
 
+/**
+ * A card's history, newest first: the first one moments ago (today), then one a day, spendings
+ * now and then; the last one has no time.
+ */
 function demoOperations(count: number, now: number): CardOperation[] {
   const out: CardOperation[] = [];
   for (let i = 0; i < count; i++) {
@@ -272,7 +277,7 @@ function demoOperations(count: number, now: number): CardOperation[] {
       type: spend ? 'write_off' : 'accrual',
       // the card system sends some amounts as texts
       amount: i % 4 === 1 ? amount.toFixed(2) : amount,
-      time: now - i * 86400 - 7200,
+      time: i === 0 ? now : i === count - 1 ? null : now - i * 86400 - 7200,
       state: 'done',
       comment: spend ? 'Списание баллов за покупку' : 'Начисление за покупку',
     });

@@ -8,7 +8,6 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { AnimatePresence, motion, useDragControls, type PanInfo, type Transition, type Variants } from 'motion/react';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { TemplatePage } from '../widgets/template_page';
 import { CupertinoBottomSheetContainer } from './cupertino_bottom_sheet_container';
@@ -16,24 +15,9 @@ import type { NavData } from './nav_data';
 import { AppRoute, NavigatorState, type RoutePresentation } from './navigator_state';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { dragSheet, useRouteMotion } from './route_motion';
+import { drop, withLeaving, type Drawn } from './route_presence';
 import './navigator.css';
-
-const pageTransition: Transition = { type: 'tween', ease: [0.2, 0, 0, 1], duration: 0.32 };
-const sheetTransition: Transition = { type: 'tween', ease: [0.32, 0.72, 0, 1], duration: 0.34 };
-
-// A replaced or removed page stays where it is while the new one covers it.
-const pageVariants: Variants = {
-  hidden: { x: '100%' },
-  shown: { x: 0 },
-  exit: (route: AppRoute) => (route.removal === 'pop' ? { x: '100%' } : { x: 0, transition: { duration: pageTransition.duration } }),
-};
-const fadeVariants: Variants = { hidden: { opacity: 0 }, shown: { opacity: 1 }, exit: { opacity: 0 } };
-const slideUpVariants: Variants = { hidden: { y: '100%' }, shown: { y: 0 }, exit: { y: '100%' } };
-const dialogVariants: Variants = {
-  hidden: { opacity: 0, scale: 0.92 },
-  shown: { opacity: 1, scale: 1 },
-  exit: { opacity: 0, scale: 0.96 },
-};
 
 /** A drag further down than this, or a quick flick, closes a sheet. */
 const CLOSE_DISTANCE = 120;
@@ -50,14 +34,47 @@ function RouteBody(props: { route: AppRoute; isCurrent: boolean }) {
   );
 }
 
+/** How a route is drawn: whether it is the top one, and whether an opaque page covers it. */
+interface RouteLook {
+  isCurrent: boolean;
+  covered: boolean;
+}
+
+function looksOf(
+  routes: readonly AppRoute[],
+  settled: ReadonlySet<number>,
+): Map<number, RouteLook> {
+  const last = routes.length - 1;
+  return new Map(
+    routes.map((route, i) => [
+      route.id,
+      {
+        isCurrent: i === last,
+        covered: routes
+          .slice(i + 1)
+          .some((r) => r.presentation.kind === 'page' && settled.has(r.id)),
+      },
+    ]),
+  );
+}
+
 /**
  * One navigator: a stack of routes drawn on top of each other. Every route stays mounted
- * (and keeps its state) until it leaves the stack; only the top one takes input.
+ * (and keeps its state) until it leaves the stack; only the top one takes input. A route that
+ * leaves stays drawn as it last was until its way out is over.
  */
-export function Navigator(props: { navData: NavData; initialPage: ReactNode; initialName: string | null }) {
+export function Navigator(props: {
+  navData: NavData;
+  initialPage: ReactNode;
+  initialName: string | null;
+}) {
   const { navData } = props;
   const [state] = useState(
-    () => new NavigatorState(navData.observer, new AppRoute(props.initialName, { kind: 'page' }, props.initialPage)),
+    () =>
+      new NavigatorState(
+        navData.observer,
+        new AppRoute(props.initialName, { kind: 'page' }, props.initialPage),
+      ),
   );
   useLayoutEffect(() => {
     navData.key.currentState = state;
@@ -69,29 +86,50 @@ export function Navigator(props: { navData: NavData; initialPage: ReactNode; ini
 
   const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
   const routes = useSyncExternalStore(subscribe, () => state.routes);
-  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([routes[0]!.id]));
+  // the first route is there from the start; every later one comes in
+  const [initialId] = useState(() => routes[0]!.id);
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set([initialId]));
   const markSettled = useCallback((id: number) => {
     setSettled((s) => (s.has(id) ? s : new Set(s).add(id)));
   }, []);
 
-  const last = routes.length - 1;
+  // the list drawn follows the stack: set while rendering, the way derived state is
+  const [drawn, setDrawn] = useState<Drawn<AppRoute, RouteLook>[]>(() =>
+    routes.map((r) => ({ key: r.id, item: r, left: null })),
+  );
+  const [drawnFor, setDrawnFor] = useState(routes);
+  let list = drawn;
+  if (drawnFor !== routes) {
+    const before = looksOf(drawnFor, settled);
+    list = withLeaving(
+      drawn,
+      routes.map((r) => ({ key: r.id, item: r })),
+      (entry) => before.get(entry.key) ?? { isCurrent: false, covered: false },
+    );
+    setDrawn(list);
+    setDrawnFor(routes);
+  }
+  const looks = looksOf(routes, settled);
+  const gone = useCallback((id: number) => setDrawn((d) => drop(d, id)), []);
+
   return (
     <div className="nav-stack">
-      <AnimatePresence initial={false} custom={undefined}>
-        {routes.map((route, i) => {
-          const covered = routes.slice(i + 1).some((r) => r.presentation.kind === 'page' && settled.has(r.id));
-          return (
-            <RouteView
-              key={route.id}
-              route={route}
-              isCurrent={i === last}
-              covered={covered}
-              navigator={state}
-              onSettled={markSettled}
-            />
-          );
-        })}
-      </AnimatePresence>
+      {list.map((entry) => {
+        const look = entry.left ?? looks.get(entry.key)!;
+        return (
+          <RouteView
+            key={entry.key}
+            route={entry.item}
+            isCurrent={look.isCurrent}
+            covered={look.covered}
+            enter={entry.key !== initialId}
+            leaving={entry.left !== null}
+            navigator={state}
+            onSettled={markSettled}
+            onGone={gone}
+          />
+        );
+      })}
     </div>
   );
 }
@@ -100,14 +138,31 @@ interface RouteViewProps {
   route: AppRoute;
   isCurrent: boolean;
   covered: boolean;
+  /** False for the navigator's first route, which is there from the start. */
+  enter: boolean;
+  leaving: boolean;
   navigator: NavigatorState;
   onSettled: (id: number) => void;
+  onGone: (id: number) => void;
+}
+
+/** A page that leaves by a pop slides out; one replaced or removed goes at once. Modal routes always play their way out. */
+function leavingMotion(route: AppRoute): 'animate' | 'instant' {
+  return route.presentation.kind !== 'page' || route.removal === 'pop' ? 'animate' : 'instant';
 }
 
 function RouteView(props: RouteViewProps) {
   const { route, isCurrent, covered } = props;
   const p = route.presentation;
+  const ref = useRef<HTMLDivElement>(null);
+  useRouteMotion(ref, {
+    enter: props.enter,
+    leaving: props.leaving ? leavingMotion(route) : null,
+    onEntered: () => props.onSettled(route.id),
+    onGone: () => props.onGone(route.id),
+  });
   const common = {
+    ref,
     'data-route-name': route.name ?? undefined,
     'data-route-kind': p.kind,
     inert: !isCurrent,
@@ -115,37 +170,25 @@ function RouteView(props: RouteViewProps) {
   };
   if (p.kind === 'page') {
     return (
-      <motion.div
-        {...common}
-        className="nav-route nav-route--page"
-        data-covered={covered || undefined}
-        custom={route}
-        variants={pageVariants}
-        initial="hidden"
-        animate="shown"
-        exit="exit"
-        transition={pageTransition}
-        onAnimationComplete={(def) => def === 'shown' && props.onSettled(route.id)}
-      >
+      <div {...common} className="nav-route nav-route--page" data-covered={covered || undefined}>
         <RouteBody route={route} isCurrent={isCurrent} />
-      </motion.div>
+      </div>
     );
   }
   if (p.kind === 'dialog') {
     return (
-      <motion.div {...common} className="nav-route nav-route--modal" initial="hidden" animate="shown" exit="exit">
-        <motion.div
+      <div {...common} className="nav-route nav-route--modal nav-route--dialog">
+        <div
           className="nav-barrier nav-barrier--dialog"
-          variants={fadeVariants}
-          transition={{ duration: 0.2 }}
+          data-nav-part=""
           onClick={() => p.barrierDismissible && props.navigator.maybePop()}
         />
         <div className="nav-dialog-frame">
-          <motion.div className="nav-dialog" role="dialog" aria-modal="true" variants={dialogVariants} transition={{ duration: 0.2 }}>
+          <div className="nav-dialog" role="dialog" aria-modal="true" data-nav-part="">
             <RouteBody route={route} isCurrent={isCurrent} />
-          </motion.div>
+          </div>
         </div>
-      </motion.div>
+      </div>
     );
   }
   return <SheetRoute {...props} presentation={p} common={common} />;
@@ -173,18 +216,18 @@ function SheetRoute(
   },
 ) {
   const { route, isCurrent, navigator, presentation: p } = props;
-  const controls = useDragControls();
   const sheetRef = useRef<HTMLDivElement>(null);
   const draggable = p.kind === 'cupertinoSheet' ? p.enableDrag : true;
   const expanded = p.kind === 'sheet' ? false : p.expanded;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!draggable || !sheetRef.current) return;
+    const sheet = sheetRef.current;
+    if (!draggable || !sheet || props.leaving) return;
     const fromHandle = (e.target as HTMLElement).closest?.('.nav-sheet__handle-area') != null;
-    if (fromHandle || !insideScroller(e.target, sheetRef.current)) controls.start(e);
-  };
-  const onDragEnd = (_: unknown, info: PanInfo) => {
-    if (info.offset.y > CLOSE_DISTANCE || info.velocity.y > CLOSE_VELOCITY) navigator.maybePop();
+    if (!fromHandle && insideScroller(e.target, sheet)) return;
+    dragSheet(sheet, e.nativeEvent, (offsetY, velocityY) => {
+      if (offsetY > CLOSE_DISTANCE || velocityY > CLOSE_VELOCITY) navigator.maybePop();
+    });
   };
 
   const body = <RouteBody route={route} isCurrent={isCurrent} />;
@@ -212,31 +255,18 @@ function SheetRoute(
   ].join(' ');
 
   return (
-    <motion.div {...props.common} className="nav-route nav-route--modal" initial="hidden" animate="shown" exit="exit">
-      <motion.div
-        className={barrierClass(p)}
-        variants={fadeVariants}
-        transition={sheetTransition}
-        onClick={() => navigator.maybePop()}
-      />
-      <motion.div
+    <div {...props.common} className="nav-route nav-route--modal">
+      <div className={barrierClass(p)} data-nav-part="" onClick={() => navigator.maybePop()} />
+      <div
         ref={sheetRef}
         className={classes}
         role="dialog"
         aria-modal="true"
-        variants={slideUpVariants}
-        transition={sheetTransition}
-        drag={draggable ? 'y' : false}
-        dragListener={false}
-        dragControls={controls}
-        dragConstraints={{ top: 0, bottom: 0 }}
-        dragElastic={{ top: 0, bottom: 1 }}
-        dragMomentum={false}
+        data-nav-part=""
         onPointerDown={onPointerDown}
-        onDragEnd={onDragEnd}
       >
         {content}
-      </motion.div>
-    </motion.div>
+      </div>
+    </div>
   );
 }

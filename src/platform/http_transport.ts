@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { noteRequestSent } from './request_sent';
 
 /** One request as it leaves the app: the body is the exact text that was signed. */
 export interface TransportRequest {
@@ -82,7 +83,7 @@ export class NativeHttpTransport implements HttpTransport {
     // the native side decides how to send the data from its Content-Type
     if (findHeader(headers, 'content-type') === undefined) headers['Content-Type'] = 'application/json';
     try {
-      const r = await CapacitorHttp.request({
+      const answer = CapacitorHttp.request({
         url: request.url,
         method: request.method,
         headers,
@@ -91,6 +92,8 @@ export class NativeHttpTransport implements HttpTransport {
         readTimeout: request.timeoutMs,
         responseType: 'text',
       });
+      noteRequestSent();
+      const r = await answer;
       const data: unknown = r.data;
       const bodyText = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
       return { status: r.status, headers: lowerHeaders(r.headers ?? {}), bodyText };
@@ -127,13 +130,15 @@ export class WebHttpTransport implements HttpTransport {
       controller.abort();
     }, request.timeoutMs);
     try {
-      const r = await this.fetchFn(request.url, {
+      const answer = this.fetchFn(request.url, {
         method: request.method,
         headers,
         body: request.method === 'GET' ? undefined : (request.body ?? undefined),
         credentials: 'omit',
         signal: controller.signal,
       });
+      noteRequestSent();
+      const r = await answer;
       const bodyText = await r.text();
       const out: Record<string, string | string[]> = {};
       r.headers.forEach((value, name) => {

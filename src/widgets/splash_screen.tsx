@@ -10,10 +10,13 @@ import { removeBootSplash } from './boot_splash';
 import type { AppStartupState } from '../models/state/app_startup_state';
 import { splashPlayerProvider } from './splash_player';
 import { noNetworkRoute } from '../pages/no_network/no_network_route';
+import { firstRequestSent } from '../platform/request_sent';
 import './common_views.css';
 
 /** The run's length until the animation file has told its own. */
 const INITIAL_DURATION_MS = 5000;
+/** How long the animation waits at most for the start-up's first request to leave. */
+const FIRST_REQUEST_WAIT_MS = 500;
 
 /** Models whose sequence a splash has started: each registry's sequence starts once. */
 const started = new WeakSet<AppStartupModel>();
@@ -62,8 +65,24 @@ export function SplashScreen() {
       );
     };
 
-    // the sequence and its HTTP client load first, so the first request goes out before the
-    // animation player is fetched; the page's own first frame covers the wait
+    // the sequence and its HTTP client load first, and its first request goes out before the
+    // animation player and the next page are fetched; the page's own first frame covers the wait
+    let waitingStarted = false;
+    let fallback: ReturnType<typeof setTimeout> | null = null;
+    const startWaiting = () => {
+      if (waitingStarted || closed) return;
+      waitingStarted = true;
+      if (fallback) clearTimeout(fallback);
+      startAnimation();
+      // while the sequence waits: the page it most likely ends on, and the one screen shown
+      // when nothing can be fetched, while it still can be
+      void preloadRoute(likelyStartupRoute(container.read(settingsProvider))).catch(() => {});
+      void noNetworkRoute.load().catch(() => {});
+      preloadFonts();
+    };
+    // without a request (no connection yet, or a step that never gets to one) it starts anyway
+    fallback = setTimeout(startWaiting, FIRST_REQUEST_WAIT_MS);
+    void firstRequestSent().then(startWaiting);
     void import('../pages/app_startup/app_startup_model').then(({ appStartupModelProvider }) => {
       if (closed) return;
       const m = container.read(appStartupModelProvider.notifier);
@@ -72,23 +91,18 @@ export function SplashScreen() {
         started.add(m);
         void m.init();
       }
-      stopListening = container.listen(appStartupModelProvider, initApp);
+      stopListening = container.listen(appStartupModelProvider, (state) => {
+        if (state.kind !== 'initializing') startWaiting();
+        initApp(state);
+      });
       initApp(m.state);
-      timer = setTimeout(() => {
-        timer = null;
-        startAnimation();
-        // while the sequence waits: the page it most likely ends on, and the one screen shown
-        // when nothing can be fetched, while it still can be
-        void preloadRoute(likelyStartupRoute(container.read(settingsProvider))).catch(() => {});
-        void noNetworkRoute.load().catch(() => {});
-        preloadFonts();
-      }, 0);
     });
 
     return () => {
       closed = true;
       stopListening();
       if (timer) clearTimeout(timer);
+      if (fallback) clearTimeout(fallback);
       player.destroy();
       removeBootSplash();
     };

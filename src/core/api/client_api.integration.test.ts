@@ -106,7 +106,7 @@ describe('profile API against the local backend', () => {
       const info = await api.getClientInfo();
       expect(info.data).toMatchObject({ firstname: 'Анна', lastname: 'Смирнова' });
       expect(info.data?.bonusCard?.balance).toBe(12550);
-      const edited = await api.editProfile(new EditProfileModel({ firstname: 'Мария', lastname: 'Иванова', gender: 'female', birthday: '1992-01-02', email: 'm@example.ru' }));
+      const edited = await api.editProfile(new EditProfileModel({ firstname: 'Мария', lastname: 'Иванова', gender: 'female', birthday: '02.01.1992', email: 'm@example.ru' }));
       expect(edited.data?.firstname).toBe('Мария');
       expect((await api.editNotification(new NotificationPreferences({ sms: null, push: false, email: null }))).result).toBe(true);
       expect((await api.emailBills(new EmailBillsModel({ emailBills: false }))).data?.emailBills).toBe(false);
@@ -143,14 +143,16 @@ describe('profile API against the local backend', () => {
     });
   });
 
-  it('pages the card operations from page 0', async () => {
+  it('pages the card operations from page 0, newest first, one of today and one without a time', async () => {
     await t.signInAs(1001);
     const pages = [];
-    for (let page = 0; page < 4; page++) pages.push(await api.getCardOperations(new CardOperationRequest({ page })));
-    expect(pages.map((p) => p.operations?.length)).toEqual([20, 20, 5, 0]);
+    for (let page = 0; page < 3; page++) pages.push(await api.getCardOperations(new CardOperationRequest({ page })));
+    expect(pages.map((p) => p.operations?.length)).toEqual([20, 5, 0]);
     const all = pages.flatMap((p) => p.operations ?? []);
     expect(all.some((o) => o.amount < 0)).toBe(true);
     expect(all.every((o, i) => i === 0 || (o.time ?? 0) <= (all[i - 1]!.time ?? 0))).toBe(true);
+    expect(all.filter((o) => o.time === null)).toHaveLength(1);
+    expect(new Date(all[0]!.time! * 1000).toDateString()).toBe(new Date().toDateString());
   });
 
   describe('orders', () => {

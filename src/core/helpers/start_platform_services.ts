@@ -1,8 +1,7 @@
 import { PreferencesStore } from '../../platform/preferences';
 import { pushService, type PushService } from '../../platform/push_service';
-import { withTestHooks } from '../../platform/test_hooks';
 import type { AnalyticsReporter } from '../../platform/analytics_reporter';
-import { overrideWithValue, type Override, type ProviderContainer } from '../providers';
+import { overrideWithValue, type Override } from '../providers';
 import { AppConfig } from '../constants/app_config';
 import { StorageRepository, storageRepositoryProvider } from '../services/storage_repository';
 import {
@@ -10,9 +9,7 @@ import {
   PushNotificationsManager,
   pushNotificationsManagerProvider,
 } from '../push_notificaations/push_notifications_manager';
-import { pushNotificationModelProvider } from '../push_notificaations/push_notification_model';
 import { OpenedMessages, openedMessagesProvider } from '../push_notificaations/opened_message';
-import type { PushNotificationFields } from '../../models/push_notifications/push_notification';
 
 export interface PlatformServices {
   prefs: PreferencesStore;
@@ -50,22 +47,4 @@ export async function startPlatformServices(analytics: AnalyticsReporter): Promi
   push.onMessageOpenedApp(openedMessages.opened);
   void push.getInitialMessage().then((m) => m && openedMessages.opened(m));
   return { prefs, push, manager, openedMessages, storage };
-}
-
-declare module '../../platform/test_hooks_types' {
-  interface TestHookExtras {
-    pushUnreadCount: () => number;
-    savedPushHistory: () => Promise<{ wasMigration: boolean; notifications: PushNotificationFields[] } | null>;
-  }
-}
-
-/** Read-only views of the saved messages for browser tests, over the current registry. */
-export function installPushTestHooks(services: PlatformServices, current: () => ProviderContainer): void {
-  withTestHooks((h) => {
-    h.extra.pushUnreadCount = () => current().read(pushNotificationModelProvider.notifier).countNewPush;
-    h.extra.savedPushHistory = async () => {
-      const saved = await services.manager.readHistory();
-      return saved && { wasMigration: saved.wasMigration, notifications: saved.notifications.map((n) => n.toFields()) };
-    };
-  });
 }

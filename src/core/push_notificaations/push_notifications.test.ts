@@ -4,14 +4,8 @@ import { ProviderContainer, overrideWithValue } from '../providers';
 import { PushNotification } from '../../models/push_notifications/push_notification';
 import { SavedPushNotifications } from '../../models/push_notifications/saved_push_notifications';
 import { PushNotificationState } from '../../models/push_notifications/push_notification_state';
-import {
-  OLD_PUSH_ENTRY,
-  PushNotificationsManager,
-  SAVED_PUSH_ENTRY,
-  handlerOnBack,
-  pushNotificationFromMessage,
-  pushNotificationsManagerProvider,
-} from './push_notifications_manager';
+import { PushNotificationsManager, handlerOnBack, pushNotificationsManagerProvider } from './push_notifications_manager';
+import { OLD_PUSH_ENTRY, SAVED_PUSH_ENTRY, pushNotificationFromMessage } from './push_history_store';
 import { PushNotificationModel, pushNotificationModelProvider } from './push_notification_model';
 import { fireBaseTokenProvider } from './firebase_token_provider';
 

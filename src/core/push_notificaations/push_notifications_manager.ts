@@ -1,14 +1,11 @@
 import { Mutex } from 'async-mutex';
-import { z } from 'zod';
 import { PreferencesStore } from '../../platform/preferences';
 import { pushService, type PushMessage, type PushService, type Unsubscribe } from '../../platform/push_service';
 import { Provider } from '../providers';
-import { PushNotification, localIsoDateTime } from '../../models/push_notifications/push_notification';
-import { SavedPushNotifications } from '../../models/push_notifications/saved_push_notifications';
-import { jObject } from '../../models/api/shared/read';
+import type { PushNotification } from '../../models/push_notifications/push_notification';
+import type { SavedPushNotifications } from '../../models/push_notifications/saved_push_notifications';
+import type { PushHistoryStore } from './push_history_store';
 
-export const SAVED_PUSH_ENTRY = 'saved_push_notification';
-export const OLD_PUSH_ENTRY = 'push_notifications';
 export const PUSH_TOPIC = 'new_event';
 
 /** What the foreground handler updates: the page model of the current registry. */
@@ -17,28 +14,7 @@ export interface PushModelLike {
   updateNotifications(saved: SavedPushNotifications): void;
 }
 
-/** A read of the saved history: `ok` false when the store itself could not be read. */
-type StoredRead = { ok: true; saved: SavedPushNotifications } | { ok: false };
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The record saved for a received message, or null for a data-only message. */
-export function pushNotificationFromMessage(message: PushMessage, now: Date = new Date()): PushNotification | null {
-  if (!message.notification) return null;
-  const text = (key: string) => {
-    const v = message.data[key];
-    return typeof v === 'string' ? v : null;
-  };
-  return new PushNotification({
-    title: message.notification.title,
-    body: message.notification.body,
-    deeplinkTitle: text('deeplinkTitle'),
-    sendDate: localIsoDateTime(now),
-    deeplinkUrl: text('deeplinkUrl'),
-    messageId: message.messageId,
-    isChecked: false,
-  });
-}
 
 /** The same saved message: by id when it has one, else by every field. */
 export function isSameMessage(a: PushNotification, b: PushNotification): boolean {
@@ -58,6 +34,7 @@ export class PushNotificationsManager {
   private permissionStep: Promise<void> | null = null;
   private foreground: Unsubscribe | null = null;
   private readonly lock = new Mutex();
+  private store: Promise<PushHistoryStore> | null = null;
 
   constructor(
     readonly prefs: PreferencesStore,
@@ -98,6 +75,22 @@ export class PushNotificationsManager {
     }
   }
 
+  /** The history's reader and writer, loaded with its first use. */
+  private history(): Promise<PushHistoryStore> {
+    return (this.store ??= import('./push_history_store').then(
+      (m) => new m.PushHistoryStore(this.prefs),
+      (e: unknown) => {
+        this.store = null;
+        throw e;
+      },
+    ));
+  }
+
+  /** Runs `use` on the history, one use at a time. */
+  private withHistory<T>(use: (store: PushHistoryStore) => Promise<T>): Promise<T> {
+    return this.lock.runExclusive(async () => use(await this.history()));
+  }
+
   /** One foreground subscription, for the latest model. */
   private initServices(pushModel: PushModelLike): void {
     this.foreground?.();
@@ -106,15 +99,17 @@ export class PushNotificationsManager {
 
   /** A message received in the foreground: saved, then shown by the model. */
   async handleForeground(message: PushMessage, pushModel: PushModelLike): Promise<void> {
+    const { pushNotificationFromMessage } = await import('./push_history_store');
     const record = pushNotificationFromMessage(message, this.now());
     if (!record) return;
-    const saved = await this.storeRecord(record, pushModel.currentNotificationState);
+    const saved = await this.withHistory((h) => h.storeRecord(record, pushModel.currentNotificationState));
     // A failed save leaves the model as it was.
     if (saved) pushModel.updateNotifications(saved);
   }
 
   /** A message received while the app is not in the foreground. */
   async handleBackground(message: PushMessage): Promise<void> {
+    const { pushNotificationFromMessage } = await import('./push_history_store');
     const record = pushNotificationFromMessage(message, this.now());
     if (record) await this.savePushToPreferences(record);
   }
@@ -124,23 +119,24 @@ export class PushNotificationsManager {
     record: PushNotification,
     { currentNotifications }: { currentNotifications?: SavedPushNotifications | null } = {},
   ): Promise<SavedPushNotifications> {
-    return (await this.storeRecord(record, currentNotifications ?? null)) ?? SavedPushNotifications.empty();
+    const saved = await this.withHistory((h) => h.storeRecord(record, currentNotifications ?? null));
+    return saved ?? (await import('./push_history_store')).emptyHistory();
   }
 
   /** The stored history (after migration); empty when it can't be read. */
   async getPushNotificationsShared(): Promise<SavedPushNotifications> {
-    const read = await this.lock.runExclusive(() => this.readStored());
-    return read.ok ? read.saved : SavedPushNotifications.empty();
+    const read = await this.withHistory((h) => h.readStored());
+    return read.ok ? read.saved : (await import('./push_history_store')).emptyHistory();
   }
 
   /** The stored history, or null when the store could not be read. */
   async readHistory(): Promise<SavedPushNotifications | null> {
-    const read = await this.lock.runExclusive(() => this.readStored());
+    const read = await this.withHistory((h) => h.readStored());
     return read.ok ? read.saved : null;
   }
 
   async savePushNotificationsModel(history: SavedPushNotifications): Promise<void> {
-    await this.lock.runExclusive(() => this.writeStored(history));
+    await this.withHistory((h) => h.writeStored(history));
   }
 
   /**
@@ -148,102 +144,9 @@ export class PushNotificationsManager {
    * saved meanwhile by the other context is overwritten). Null when the store could not be
    * read or written.
    */
-  async markChecked(select: (n: PushNotification) => boolean): Promise<SavedPushNotifications | null> {
-    return this.lock.runExclusive(async () => {
-      const read = await this.readStored();
-      if (!read.ok) return null;
-      const next = read.saved.copyWith({
-        notifications: read.saved.notifications.map((n) => (!n.isChecked && select(n) ? n.copyWith({ isChecked: true }) : n)),
-      });
-      return (await this.writeStored(next)) ? next : null;
-    });
+  markChecked(select: (n: PushNotification) => boolean): Promise<SavedPushNotifications | null> {
+    return this.withHistory((h) => h.markChecked(select));
   }
-
-  /** Null when nothing may be written: the store could not be read, or the write failed. */
-  private async storeRecord(
-    record: PushNotification,
-    current: SavedPushNotifications | null,
-  ): Promise<SavedPushNotifications | null> {
-    return this.lock.runExclusive(async () => {
-      const read = await this.readStored();
-      if (!read.ok) return null;
-      const base = current ? withMissingFrom(read.saved, current) : read.saved;
-      const id = record.messageId ?? '';
-      const next =
-        id !== '' && !base.notifications.some((n) => n.messageId === id)
-          ? base.copyWith({ notifications: [record, ...base.notifications] })
-          : base;
-      return (await this.writeStored(next)) ? next : null;
-    });
-  }
-
-  private async readStored(): Promise<StoredRead> {
-    try {
-      await this.prefs.reload();
-    } catch {
-      return { ok: false };
-    }
-    if (!this.prefs.containsKey(SAVED_PUSH_ENTRY)) {
-      const saved = new SavedPushNotifications({ wasMigration: true, notifications: this.takeOldNotifications() });
-      await this.writeStored(saved);
-      return { ok: true, saved };
-    }
-    let saved: SavedPushNotifications;
-    try {
-      const text = this.prefs.getString(SAVED_PUSH_ENTRY);
-      if (text === null) throw new Error('not a text');
-      saved = SavedPushNotifications.fromJson(JSON.parse(text));
-    } catch {
-      // Unreadable: an empty history, which the next save replaces it with.
-      return { ok: true, saved: SavedPushNotifications.empty() };
-    }
-    if (!saved.wasMigration) {
-      saved = new SavedPushNotifications({
-        wasMigration: true,
-        notifications: [...saved.notifications, ...this.takeOldNotifications()],
-      });
-      await this.writeStored(saved);
-    }
-    return { ok: true, saved };
-  }
-
-  /** The messages of the older entry, which is removed once taken; an unreadable one gives none. */
-  private takeOldNotifications(): PushNotification[] {
-    const text = this.prefs.getString(OLD_PUSH_ENTRY);
-    if (text === null) return [];
-    let list: PushNotification[];
-    try {
-      list = z.array(jObject).parse(JSON.parse(text)).map((o) => PushNotification.fromJson(o));
-    } catch {
-      return [];
-    }
-    if (list.length > 0) this.prefs.remove(OLD_PUSH_ENTRY).catch(() => {});
-    return list.filter((n) => !(n.title === '' && n.body === ''));
-  }
-
-  private async writeStored(history: SavedPushNotifications): Promise<boolean> {
-    try {
-      await this.prefs.setString(SAVED_PUSH_ENTRY, history.toJsonText());
-    } catch {
-      return false;
-    }
-    try {
-      await this.prefs.reload();
-    } catch {
-      // The write itself went through.
-    }
-    return true;
-  }
-}
-
-/**
- * The stored history with the messages of `current` it lacks (by id) after its own: the store is
- * the fresher copy, `current` only covers what the store may have lost.
- */
-function withMissingFrom(stored: SavedPushNotifications, current: SavedPushNotifications): SavedPushNotifications {
-  const ids = new Set(stored.notifications.map((n) => n.messageId ?? ''));
-  const missing = current.notifications.filter((n) => (n.messageId ?? '') !== '' && !ids.has(n.messageId ?? ''));
-  return missing.length === 0 ? stored : stored.copyWith({ notifications: [...stored.notifications, ...missing] });
 }
 
 let backgroundManager: Promise<PushNotificationsManager> | null = null;

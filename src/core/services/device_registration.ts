@@ -18,11 +18,12 @@ export interface RegistrationOutcome {
 export class DeviceRegistration {
   constructor(private readonly ref: Ref) {}
 
-  async register(pushModel?: unknown): Promise<RegistrationOutcome> {
+  /** `pushModel` gives the push page model once the server time is in (its push set-up is for that model). */
+  async register(pushModel?: () => unknown): Promise<RegistrationOutcome> {
     const time = await this.ref.read(timeStampProvider.notifier).getTimeStamp();
     if (time !== null && time !== '') return { error: time, id: 0 };
 
-    const info = await this.ref.read(deviceInfoServiceProvider).getDeviceInfo(pushModel);
+    const info = await this.ref.read(deviceInfoServiceProvider).getDeviceInfo(pushModel?.());
     if (info.error !== null && info.error !== '') return { error: info.error, id: 0 };
 
     this.ref.read(fireBaseTokenProvider.notifier).state = info.notificationToken ?? '';

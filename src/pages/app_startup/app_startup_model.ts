@@ -9,6 +9,7 @@ import { forceUpdateModelProvider } from '../force_update_screen/force_update_mo
 import { isUpdateRequired } from '../force_update_screen/version_check';
 import { UNEXPECTED_FAILURE_TEXT } from '../../core/constants/failure_texts';
 import { reportFailure } from '../../platform/crash_reporter';
+import { firstRequestSent } from '../../platform/request_sent';
 
 
 /**
@@ -36,10 +37,12 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
   private async run(): Promise<void> {
     await this._checkNetwork();
 
-    // the models the session refresh brings up load during the steps before it
-    loadClientModels().catch(() => {});
+    // the models the session refresh brings up load during the steps before it, once the
+    // first request has left
+    void firstRequestSent().then(() => loadClientModels().catch(() => {}));
 
-    const pushModel = this.ref.read(pushNotificationModelProvider.notifier);
+    // read after the server time: its first read starts loading the saved messages
+    const pushModel = () => this.ref.read(pushNotificationModelProvider.notifier);
     const registration = await this.ref.read(deviceRegistrationProvider).register(pushModel);
     if (registration.error !== '') return this.end(AppStartupState.error(registration.error));
 

@@ -1,8 +1,7 @@
 import { useRead, useWatch } from '../../core/providers';
 import { navigationProvider } from '../../navigation/navigation_model';
-import { openRoute } from '../../navigation/route_registry';
 import { clientBonusCard } from './client_card_model';
-import { qrPageRoute } from './qr_page_route';
+import { openQrPage } from './qr_page_route';
 import './client_bonus_card.css';
 
 /**
@@ -14,11 +13,7 @@ export function ClientBonusCard() {
   const state = useWatch(clientBonusCard);
   if (state.kind !== 'loaded') return <div className="client-bonus-card client-bonus-card--empty" aria-hidden="true" />;
   const card = state.bonusCard;
-  const open = () =>
-    void openRoute(nav, qrPageRoute, {
-      cardNumber: card.number ?? '',
-      pinCode: card.pincode ?? '',
-    });
+  const open = () => openQrPage(nav, card);
   return (
     <button type="button" className="client-bonus-card txt-txtgeometriaMedium16WhiteA700" onClick={open}>
       Показать бонусную карту

@@ -4,10 +4,8 @@ import { navigationProvider } from '../../navigation/navigation_model';
 import { tabControllerProvider } from '../../navigation/navigation_providers';
 import { openRoute, type RouteDef } from '../../navigation/route_registry';
 import { TabItem } from '../../navigation/tab_item';
-import { ButtonFontStyle } from '../../widgets/button_font_style';
-import { ButtonVariant } from '../../widgets/button_variant';
-import { CustomButton } from '../../widgets/custom_button';
 import { cardActivationRoute } from './card_activation_route';
+import { ActivateCardButton, IssueCardButton } from './card_form_buttons';
 import { cardIssueRoute } from './card_issue_route';
 import './card_pages.css';
 
@@ -28,9 +26,9 @@ export default function CreateBonusCartScreen() {
   return (
     <div className="create-bonus-card">
       <p className="create-bonus-card__text txt-txtgeometriaMedium16Black900">Если у вас уже есть карта и ее необходимо активировать.</p>
-      <CustomButton text="Активировать карту" fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700} onTap={open(cardActivationRoute)} />
+      <ActivateCardButton onTap={open(cardActivationRoute)} />
       <p className="create-bonus-card__text txt-txtgeometriaMedium16Black900">Если у вас нет карты и вы хотите выпустить виртуальную.</p>
-      <CustomButton text="Выпустить виртуальную" variant={ButtonVariant.FillBluegray50} fontStyle={ButtonFontStyle.geometriaMedium15} onTap={open(cardIssueRoute)} />
+      <IssueCardButton onTap={open(cardIssueRoute)} />
     </div>
   );
 }

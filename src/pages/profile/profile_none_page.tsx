@@ -1,7 +1,5 @@
 import notFoundPicture from '../../assets/images/no_found.svg';
-import { ButtonFontStyle } from '../../widgets/button_font_style';
-import { ButtonVariant } from '../../widgets/button_variant';
-import { CustomButton } from '../../widgets/custom_button';
+import { ActivateCardButton, IssueCardButton } from '../card/card_form_buttons';
 import { profileLinks } from './profile_menu_links';
 import { useProfileLink } from './use_profile_link';
 import './profile_none_page.css';
@@ -15,17 +13,8 @@ export function ProfileNonePage() {
       <h1 className="profile-none__title txt-txtGeometriaBold24Black900">В вашей истории пока пусто</h1>
       <p className="profile-none__text txt-txtgeometriaMedium16Gray700">Здесь появятся накопления</p>
       <div className="profile-none__actions">
-        <CustomButton
-          text="Активировать карту"
-          fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
-          onTap={follow(profileLinks.cardActivation)}
-        />
-        <CustomButton
-          text="Выпустить виртуальную"
-          variant={ButtonVariant.FillBluegray50}
-          fontStyle={ButtonFontStyle.geometriaMedium15}
-          onTap={follow(profileLinks.cardIssue)}
-        />
+        <ActivateCardButton onTap={follow(profileLinks.cardActivation)} />
+        <IssueCardButton onTap={follow(profileLinks.cardIssue)} />
       </div>
     </div>
   );

@@ -34,7 +34,18 @@ export function loadClientModels(): Promise<ClientModels> {
  * every collaborator is read at the moment of the call.
  */
 export class ClientDataModel {
+  private readonly updateListeners = new Set<() => void>();
+
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
+
+  /**
+   * Calls `listener` at every `updateClientState`, for models made before a sign-in that must
+   * load again for the new client. Returns the function that stops it.
+   */
+  onClientStateUpdate(listener: () => void): () => void {
+    this.updateListeners.add(listener);
+    return () => this.updateListeners.delete(listener);
+  }
 
   /**
    * Once per start-up: restores the delivery choice, drops a sign-in the server no longer
@@ -45,12 +56,16 @@ export class ClientDataModel {
     await this.ref.read(deliveryStateProvider.notifier).init();
     const check = await this.ref.read(profileApiProvider).checkAuthorization();
     const settings = this.ref.read(settingsProvider);
-    if (check.data && check.data.clientAuth !== true && settings.isAuthorized()) settings.removeClientData();
+    if (check.data && check.data.clientAuth !== true && settings.isAuthorized()) {
+      // the reloads below start once the store has let the sign-in go
+      await settings.removeClientData().catch(() => {});
+    }
     this.updateClientState();
   }
 
-  /** Starts the reloads of the profile, the cart and the favourites and returns at once; nobody waits for them. */
+  /** Tells the listeners, starts the reloads of the profile, the cart and the favourites and returns at once; nobody waits for them. */
   updateClientState(): void {
+    for (const listener of [...this.updateListeners]) listener();
     void loadClientModels().then((m) => this.startReloads(m));
   }
 
