@@ -37,8 +37,13 @@ async function pictureShown(page: Page) {
 /** Opens a story from the row; while the page's time is paused, moves it on past the page's slide-in. */
 async function openStory(page: Page, title: string, options: { paused?: boolean } = {}) {
   await row(page).getByRole('button', { name: title }).click();
-  if (options.paused) await page.clock.runFor(500);
-  await expect(player(page)).toBeVisible();
+  // taps go to the player once it has slid in all the way
+  await expect
+    .poll(async () => {
+      if (options.paused) await page.clock.runFor(100);
+      return (await player(page).boundingBox())?.x;
+    })
+    .toBe(0);
   await pictureShown(page);
 }
 
@@ -150,7 +155,6 @@ test.describe('the story player', () => {
     await page.clock.install();
     await openRow(page);
     await openStory(page, 'Новинки недели');
-    await expectAccessible(page, 'story player');
     // from here the page's time moves only when the test moves it: slides run out only when told to
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const closed = async () => {
@@ -194,5 +198,11 @@ test.describe('the story player', () => {
     await closed();
     await rowStillThere(page);
     await page.clock.resume();
+  });
+
+  test('the player passes the accessibility scan', async ({ page }) => {
+    await openRow(page);
+    await openStory(page, 'Новинки недели');
+    await expectAccessible(page, 'story player');
   });
 });
