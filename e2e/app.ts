@@ -61,6 +61,13 @@ export async function signedInOnDevice(page: Page, backend: BackendControl, clie
   await keepSignIn(page, await seedClient(backend, clientId));
 }
 
+/** Demo client 1001 signed in, launched through the whole start-up onto the tab screen. */
+export async function launchedSignedIn(page: Page, backend: BackendControl) {
+  await signedInOnDevice(page, backend);
+  await page.evaluate(() => window.__testHooks!.restart!());
+  await onRoute(page, 'Main');
+}
+
 /**
  * Every character of the element's text is on screen: nothing cut by its box (no ellipsis, no
  * hidden overflow), the box inside its row and the row inside the viewport.

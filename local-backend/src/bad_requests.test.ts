@@ -160,9 +160,9 @@ interface SpecContext {
 }
 
 const STORE_HEADERS = { store_id: '1', delivery_type: 'courier' };
-const person = { email: 'anna@example.ru', firstname: 'Анна', lastname: 'Петрова', gender: 'female', birthday: '1990-05-17' };
+const person = { email: 'anna@example.ru', firstname: 'Анна', lastname: 'Петрова', gender: 'female', birthday: '17.05.1990' };
 /** What the card forms send: the birthday as the field's mask writes it, gender possibly not chosen. */
-const cardHolder = { ...person, birthday: '17.05.1990' };
+const cardHolder = { ...person };
 const cardHolderFields: Record<string, Field> = {
   email: { kind: 'text', also: ['', 'no-at-sign'] },
   firstname: { kind: 'text', also: ['', '   '] },
@@ -268,7 +268,7 @@ const SPECS: Spec[] = [
       firstname: { kind: 'textOrNull', optional: true },
       lastname: { kind: 'textOrNull', optional: true },
       gender: { kind: 'textOrNull', optional: true, also: ['other'] },
-      birthday: { kind: 'textOrNull', optional: true, also: ['yesterday', '1990-5-17'] },
+      birthday: { kind: 'textOrNull', optional: true, also: ['yesterday', '1990-05-17', '12.0', '31.02.1990'] },
       email: { kind: 'textOrNull', optional: true, also: ['no-at-sign'] },
     },
   },
@@ -430,7 +430,8 @@ const SPECS: Spec[] = [
   {
     name: 'order rating',
     path: 'client/orders/order/{id}/rate/',
-    id: '50001',
+    // a finished order of client 1001 without a score
+    id: '7007',
     good: () => ({ score: 5, comments: '' }),
     fields: { score: { kind: 'int', also: [0, 6] }, comments: { kind: 'text' } },
   },

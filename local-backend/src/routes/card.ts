@@ -3,7 +3,7 @@ import { demoData } from '../demo_data';
 import { badRequest, ok } from '../envelope';
 import { asObject, jsonBody } from '../http_types';
 import { clientData, randomDigits, type ProfileRecord } from '../client_data';
-import { profileJson } from './profile';
+import { isBirthday, profileJson } from './profile';
 
 export const OPERATIONS_PAGE = 20;
 
@@ -30,14 +30,6 @@ const HOLDER_KEYS = ['email', 'firstname', 'lastname', 'gender', 'birthday'] as 
 type Holder = Record<(typeof HOLDER_KEYS)[number], string>;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** "dd.mm.yyyy" naming a real day. */
-function isBirthday(text: string): boolean {
-  const m = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
-  if (!m) return false;
-  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  return y >= 1900 && date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
-}
 
 /**
  * The card holder of a card form: the five texts and "lost" of the right kinds, else null (a

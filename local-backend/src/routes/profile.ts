@@ -6,7 +6,15 @@ import { clientData, type ProfileRecord } from '../client_data';
 const PERSONAL_KEYS = ['firstname', 'lastname', 'gender', 'birthday', 'email'] as const;
 const NOTIFY_KEYS = ['sms', 'push', 'email'] as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A birthday as the app's fields write it, "dd.mm.yyyy", naming a real day. */
+export function isBirthday(text: string): boolean {
+  const m = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
+  if (!m) return false;
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return y >= 1900 && date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
 
 /** The profile as the app reads it. */
 export function profileJson(phone: string, p: ProfileRecord) {
@@ -32,7 +40,7 @@ export function personalData(body: Record<string, unknown>): Partial<Record<(typ
     out[k] = v === null ? null : v.trim();
   }
   if (out.email && !EMAIL.test(out.email)) return null;
-  if (out.birthday && !BIRTHDAY.test(out.birthday)) return null;
+  if (out.birthday && !isBirthday(out.birthday)) return null;
   if (out.gender && out.gender !== 'male' && out.gender !== 'female') return null;
   return out;
 }

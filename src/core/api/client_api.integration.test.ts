@@ -106,7 +106,7 @@ describe('profile API against the local backend', () => {
       const info = await api.getClientInfo();
       expect(info.data).toMatchObject({ firstname: 'Анна', lastname: 'Смирнова' });
       expect(info.data?.bonusCard?.balance).toBe(12550);
-      const edited = await api.editProfile(new EditProfileModel({ firstname: 'Мария', lastname: 'Иванова', gender: 'female', birthday: '1992-01-02', email: 'm@example.ru' }));
+      const edited = await api.editProfile(new EditProfileModel({ firstname: 'Мария', lastname: 'Иванова', gender: 'female', birthday: '02.01.1992', email: 'm@example.ru' }));
       expect(edited.data?.firstname).toBe('Мария');
       expect((await api.editNotification(new NotificationPreferences({ sms: null, push: false, email: null }))).result).toBe(true);
       expect((await api.emailBills(new EmailBillsModel({ emailBills: false }))).data?.emailBills).toBe(false);

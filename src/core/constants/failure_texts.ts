@@ -9,3 +9,12 @@ export const CODE_CHECK_FAILED_TEXT = 'Не удалось проверить к
 
 /** An order refused without a text of its own, or sent over a lost connection. */
 export const ORDER_FAILED_TEXT = 'Не удалось оформить заказ';
+
+/** A profile setting (a switch) the backend did not take; the switch keeps its old value. */
+export const SETTING_NOT_SAVED_TEXT = 'Не удалось сохранить настройку. Попробуйте ещё раз';
+
+/** Personal data the backend did not take; the edits stay in the form. */
+export const PROFILE_NOT_SAVED_TEXT = 'Не удалось сохранить данные. Попробуйте ещё раз';
+
+/** The device kept the sign-in; the client stays signed in. */
+export const SIGN_OUT_FAILED_TEXT = 'Не удалось выйти из профиля. Попробуйте ещё раз';

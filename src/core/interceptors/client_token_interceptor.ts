@@ -43,7 +43,8 @@ export class ClientTokenInterceptor {
     // only the sign-in the request carried is dropped: when a concurrent answer has already
     // dropped it (or a new sign-in replaced it), this request just goes on
     if (settings.isAuthorized() && settings.getData('clientToken') === sentToken) {
-      settings.removeClientData();
+      // the session refresh starts once the store has let the sign-in go
+      await settings.removeClientData().catch(() => {});
       this.ref.read(clientDataProvider).updateClientState();
     }
     if (CLIENT_ONLY_PATHS.includes(requestPath(config))) throw error;

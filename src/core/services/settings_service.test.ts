@@ -141,7 +141,7 @@ describe('SettingsService writes and listeners', () => {
     });
     const listener = vi.fn();
     settings.addListener(listener);
-    settings.removeClientData();
+    await settings.removeClientData();
     expect(settings.isAuthorized()).toBe(false);
     expect(settings.getData('clientCard')).toBe('');
     expect(settings.getDeviceRegister()).toEqual({ deviceId: '3', deviceToken: 'd' });
@@ -149,8 +149,34 @@ describe('SettingsService writes and listeners', () => {
     expect(settings.isFirstVisit()).toBe(false);
     expect(settings.getData('adult')).toBe(true);
     expect(listener).not.toHaveBeenCalled();
-    await Promise.resolve();
     expect([...backend.data.keys()].sort()).toEqual(['adult', 'cookie', 'deviceId', 'deviceToken', 'firstVisit']);
+  });
+
+  it('removeClientData settles only when the store has let go of all three entries', async () => {
+    const { settings, backend } = await settingsWith({ clientToken: str('t'), clientId: int(1001), clientCard: str('{}') });
+    const held: (() => void)[] = [];
+    const remove = backend.remove.bind(backend);
+    backend.remove = (key) => new Promise<void>((resolve) => held.push(() => void remove(key).then(resolve)));
+    let settled = false;
+    const done = settings.removeClientData().then(() => (settled = true));
+    // readers see the sign-out at once, the store does not have it yet
+    expect(settings.isAuthorized()).toBe(false);
+    expect(held).toHaveLength(3);
+    held[0]!();
+    held[1]!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    held[2]!();
+    await done;
+    expect([...backend.data.keys()]).toEqual([]);
+  });
+
+  it('removeClientData rejects when the store keeps an entry, and readers see what it kept', async () => {
+    const { settings, backend } = await settingsWith({ clientToken: str('t'), clientId: int(1001) });
+    backend.failNext = 'remove';
+    await expect(settings.removeClientData()).rejects.toThrow('remove failed');
+    expect(settings.getData('clientToken')).toBe('t');
+    expect(settings.getData('clientId')).toBeNull();
   });
 });
 

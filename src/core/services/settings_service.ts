@@ -58,10 +58,17 @@ export class SettingsService extends ChangeNotifier {
     return this.prefs.watch(key, listener);
   }
 
-  removeClientData(): void {
-    this.removeData('clientToken');
-    this.removeData('clientId');
-    this.removeData('clientCard');
+  /**
+   * Forgets the sign-in and the kept card. They are gone for readers at once; the promise
+   * settles once the store has finished all three removals, so what follows (a restart) can
+   * never find the old sign-in. When the store fails one, that entry is back for readers and
+   * the promise rejects. Nobody is told.
+   */
+  async removeClientData(): Promise<void> {
+    const keys: SetKey[] = ['clientToken', 'clientId', 'clientCard'];
+    const done = await Promise.allSettled(keys.map((key) => this.prefs.remove(key)));
+    const failed = done.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   isAuthorized(): boolean {

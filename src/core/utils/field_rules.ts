@@ -5,6 +5,9 @@
 
 export const INVALID_EMAIL = 'Неверный e-mail';
 
+/** The birthday fields' mask (for `MaskedInput`): at most eight digits, with the two dots. */
+export const BIRTHDAY_MASK = '00.00.0000';
+
 /** Blank text becomes empty; otherwise the first character upper case and all the rest lower case. */
 export function capitalize(text: string): string {
   if (text.trim() === '') return '';

@@ -4,6 +4,7 @@ import { openRoute } from '../../navigation/route_registry';
 import { myProductsRoute } from './favorites/my_products_route';
 import { messageHistoryRoute } from './message_history/message_history_route';
 import { profileNotificationRoute } from './notification/profile_notification_route';
+import { profilePersonalRoute } from './personal/profile_personal_route';
 import { orderHistoryRoute } from './order_history/order_history_route';
 import { promoCodesRoute } from './promocodes/promocodes_route';
 import { faqRoute } from './faq/faq_route';
@@ -55,7 +56,7 @@ export type ProfileLinkName =
 export const profileLinks: Record<ProfileLinkName, ProfileLink> = {
   messageHistory: ({ nav }) => void openRoute(nav, messageHistoryRoute, {}),
   promoCodes: ({ nav }) => void openRoute(nav, promoCodesRoute, {}),
-  personalData: null,
+  personalData: ({ nav }) => void openRoute(nav, profilePersonalRoute, {}),
   orderHistory: ({ nav }) => void openRoute(nav, orderHistoryRoute, { openPickup: false }),
   myProducts: ({ nav }) => void openRoute(nav, myProductsRoute, {}),
   faq: ({ nav }) => void openRoute(nav, faqRoute, {}),

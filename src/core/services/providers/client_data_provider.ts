@@ -56,7 +56,10 @@ export class ClientDataModel {
     await this.ref.read(deliveryStateProvider.notifier).init();
     const check = await this.ref.read(profileApiProvider).checkAuthorization();
     const settings = this.ref.read(settingsProvider);
-    if (check.data && check.data.clientAuth !== true && settings.isAuthorized()) settings.removeClientData();
+    if (check.data && check.data.clientAuth !== true && settings.isAuthorized()) {
+      // the reloads below start once the store has let the sign-in go
+      await settings.removeClientData().catch(() => {});
+    }
     this.updateClientState();
   }
 

@@ -96,8 +96,7 @@ export const cardFormVariants = {
   },
 } as const satisfies Record<string, CardFormVariant>;
 
-/** The birthday's mask: at most eight digits, with the two dots. */
-export const BIRTHDAY_MASK = '00.00.0000';
+export { BIRTHDAY_MASK } from '../../../core/utils/field_rules';
 
 export const GENDER_LABELS = ['Мужской', 'Женский'] as const;
 

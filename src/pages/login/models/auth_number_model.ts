@@ -1,4 +1,4 @@
-import { ChangeNotifier, ChangeNotifierProvider, type Ref } from '../../../core/providers';
+import { ChangeNotifierProvider, type Ref } from '../../../core/providers';
 import { profileApiProvider, type ProfileApi } from '../../../core/api/client_api';
 import {
   appMetricaProvider,
@@ -8,6 +8,7 @@ import { AnalyticsEvents } from '../../../core/appmetrica/analytics_event';
 import { settingsProvider, type SettingsService } from '../../../core/services/settings_service';
 import { SendCodeData, SendCodeResponse } from '../../../models/api/response/send_code_response';
 import { CheckCodeResponse } from '../../../models/api/response/client/check_code_response';
+import { WithResendCountdown } from '../../../core/utils/resend_countdown';
 
 /** Seconds another code waits after a send whose answer named no timeout (every failed send). */
 export const DEFAULT_RESEND_SECONDS = 60;
@@ -17,12 +18,7 @@ export const DEFAULT_RESEND_SECONDS = 60;
  * keeps the session cookie that ties the code to its check, checks the code and stores the
  * client's credentials.
  */
-export class AuthNumberModel extends ChangeNotifier {
-  /** True while the resend countdown runs. */
-  isTimerRunning = false;
-  /** Whole seconds left on the countdown. */
-  timeLeft = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+export class AuthNumberModel extends WithResendCountdown {
   /** Whether the last request that really went out was accepted. */
   private lastSendSucceeded = false;
 
@@ -48,37 +44,13 @@ export class AuthNumberModel extends ChangeNotifier {
     }
     const answer = await this.profileApi.sendCode(phone, (cookie) => this._saveCookie(cookie));
     this.lastSendSucceeded = answer.result;
-    this.timeLeft = answer.data?.timeout ?? DEFAULT_RESEND_SECONDS;
-    this.startTimer();
+    this.countdown.start(answer.data?.timeout ?? DEFAULT_RESEND_SECONDS);
     return answer;
-  }
-
-  /** Starts the countdown: T seconds reach zero on tick T and release requests on tick T + 1. */
-  startTimer(): void {
-    if (this.isTimerRunning) return;
-    this.isTimerRunning = true;
-    this.timer = setInterval(() => {
-      if (this.timeLeft >= 1) {
-        this.timeLeft -= 1;
-        this.notifyListeners();
-      } else {
-        this.isTimerRunning = false;
-        this.stopTicking();
-        this.notifyListeners();
-      }
-    }, 1000);
   }
 
   /** Settles once the countdown lets a request out: at once while it is idle. */
   released(): Promise<void> {
-    if (!this.isTimerRunning) return Promise.resolve();
-    return new Promise((resolve) => {
-      const stop = this.addListener(() => {
-        if (this.isTimerRunning) return;
-        stop();
-        resolve();
-      });
-    });
+    return this.countdown.released();
   }
 
   /**
@@ -113,15 +85,6 @@ export class AuthNumberModel extends ChangeNotifier {
     this.appMetrica.addEvent(AnalyticsEvents.appSignIn(phone));
   }
 
-  private stopTicking(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  override dispose(): void {
-    this.stopTicking();
-    super.dispose();
-  }
 }
 
 export const authNumberModelProvider = new ChangeNotifierProvider<AuthNumberModel>(

@@ -1,4 +1,5 @@
 import { StateNotifier } from '../../../core/providers';
+import { SETTING_NOT_SAVED_TEXT } from '../../../core/constants/failure_texts';
 import { NotificationPreferences, type ClientData } from '../../../models/api/response/client/client_info_response';
 import type { ProfileModel } from '../models/profile_model';
 import type { ProfileStartModel } from '../models/profile_start_model';
@@ -6,7 +7,7 @@ import type { ProfileStartModel } from '../models/profile_start_model';
 export type NotificationChannel = 'sms' | 'email' | 'push';
 
 /** Shown when the backend did not take a switch; the switch keeps its old value. */
-export const NOTIFICATION_NOT_SAVED_TEXT = 'Не удалось сохранить настройку. Попробуйте ещё раз';
+export const NOTIFICATION_NOT_SAVED_TEXT = SETTING_NOT_SAVED_TEXT;
 
 /** The three channels as the switches show them: an absent record or value is off. */
 export function shownPreferences(client: ClientData | null): Record<NotificationChannel, boolean> {
