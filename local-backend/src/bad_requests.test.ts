@@ -430,7 +430,8 @@ const SPECS: Spec[] = [
   {
     name: 'order rating',
     path: 'client/orders/order/{id}/rate/',
-    id: '50001',
+    // a finished order of client 1001 without a score
+    id: '7007',
     good: () => ({ score: 5, comments: '' }),
     fields: { score: { kind: 'int', also: [0, 6] }, comments: { kind: 'text' } },
   },

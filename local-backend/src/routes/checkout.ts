@@ -1,6 +1,7 @@
 import type { Backend } from '../backend';
 import { badRequest, fail, ok } from '../envelope';
 import { asObject, header, jsonBody } from '../http_types';
+import { clientData } from '../client_data';
 
 /** An order placed through the checkout. */
 export interface PlacedOrder {
@@ -29,6 +30,8 @@ declare module '../backend' {
   interface ControlCommands {
     /** What the app's feedback prompt sent, for tests to read. */
     orderFeedback: ControlCommand<Record<string, never>, CheckoutState['feedback']>;
+    /** The scores and comments the app sent, for tests to read. */
+    orderRatings: ControlCommand<Record<string, never>, { orderId: number; score: number; comments: string }[]>;
   }
 }
 
@@ -62,20 +65,23 @@ export function register(b: Backend): void {
     'device',
   );
   b.control('orderFeedback', () => checkoutState(b).feedback);
+  b.control('orderRatings', () => [...checkoutState(b).ratings].map(([orderId, r]) => ({ orderId, score: r.score, comments: r.comments })));
 
   b.router.post(
     'client/orders/order/{id}/rate/',
     (req, client) => {
       if (!/^[1-9]\d{0,9}$/.test(req.params.id ?? '')) return fail(404, 'not found');
       const orderId = Number(req.params.id);
-      // an order placed here by another client is not this client's to rate
-      const placed = checkoutState(b).orders.get(orderId);
-      if (placed && placed.clientId !== client.id) return fail(404, 'not found');
       const body = asObject(jsonBody(req));
       const score = body?.score;
       if (!body || !Number.isSafeInteger(score) || (score as number) < 1 || (score as number) > 5 || !isText(body.comments)) {
         return badRequest();
       }
+      // only a finished order of this client's history that has no score yet
+      const order = clientData(b).order(client.id, orderId);
+      if (!order) return fail(404, 'not found');
+      if (order.status.in_progress || (order.rating !== null && order.rating.score !== 0)) return fail(400, 'order can not be rated');
+      order.rating = { score: score as number };
       checkoutState(b).ratings.set(orderId, { clientId: client.id, score: score as number, comments: body.comments });
       return ok();
     },

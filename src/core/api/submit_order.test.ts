@@ -201,8 +201,9 @@ describe('feedback and rating', () => {
   });
 
   it('sends the rating to the order path, typed, with the exact body', async () => {
-    await orders.orderReview(new OrderReview({ score: 5, comments: '' }), 42);
-    const sent = lastTo('client/orders/order/42/rate/');
+    // a finished order of the demo client that has no score yet
+    await orders.orderReview(new OrderReview({ score: 5, comments: '' }), 7007);
+    const sent = lastTo('client/orders/order/7007/rate/');
     expect(sent.status).toBe(200);
     expect(sent.body).toBe('{"score":5,"comments":""}');
     expect(sent.headers['content-type']).toMatch(/^application\/json/);

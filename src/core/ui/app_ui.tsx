@@ -29,14 +29,20 @@ export const AppUi = {
   /** A snack bar at the bottom of the screen: white text on orange, for two seconds. */
   showToast(message: string): void {
     void import('sonner').then(({ toast }) =>
-      toast.custom(() => ToastBody(message), { duration: TOAST_MS, position: 'bottom-center', unstyled: true }),
+      // one message at a time: a newer one takes the place of the one on show
+      toast.custom(() => ToastBody(message), { id: 'app-toast', duration: TOAST_MS, position: 'bottom-center', unstyled: true }),
     );
   },
 
   /** A grey bar at the bottom of the screen with white text, for the given time. */
   showGreyBar(message: string, durationMs: number): void {
     void import('sonner').then(({ toast }) =>
-      toast.custom(() => ToastBody(message, 'app-toast--grey'), { duration: durationMs, position: 'bottom-center', unstyled: true }),
+      toast.custom(() => ToastBody(message, 'app-toast--grey'), {
+        id: 'grey-bar',
+        duration: durationMs,
+        position: 'bottom-center',
+        unstyled: true,
+      }),
     );
   },
 

@@ -5,6 +5,7 @@ import { CustomTabBarView, TabController } from '../../../widgets/custom_tab_bar
 import { ErrorSupportPage } from '../../../widgets/error_support_page';
 import { SegmentedTabs } from '../../../widgets/segmented_tabs';
 import { LoadingWidget } from '../../../widgets/loading_widget';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { TemplatePage } from '../../../widgets/template_page';
 import {
   orderHistoryModelCourierProvider,
@@ -20,7 +21,8 @@ export interface OrderHistoryScreenProps {
   openPickup: boolean;
 }
 
-type ListProvider = typeof orderHistoryModelCourierProvider | typeof orderHistoryModelPickupProvider;
+type ListProvider =
+  typeof orderHistoryModelCourierProvider | typeof orderHistoryModelPickupProvider;
 
 /** One tab's list, asking for the next page when its last row comes into view. */
 function OrdersList(props: { provider: ListProvider }) {
@@ -41,20 +43,31 @@ function OrdersList(props: { provider: ListProvider }) {
   if (state.kind === 'loading') return <TemplatePage body={<LoadingWidget />} />;
   if (state.kind === 'error') return <ErrorSupportPage retry={() => void model.getOrders()} />;
   if (!orders || orders.length === 0) return <EmptyHistory />;
-  const waiting = orders[0]!.status.inProgress ? orders.find((o) => o.payment.paymentLink !== null) : undefined;
+  const waiting = orders[0]!.status.inProgress
+    ? orders.find((o) => o.payment.paymentLink !== null)
+    : undefined;
   return (
-    <div className="order-history__list">
-      {orders.map((o, i) => (
-        <div key={o.id} className="order-history__row" ref={i === orders.length - 1 ? end : undefined}>
-          {i === 0 && o.status.inProgress && <h2 className="order-history__heading txt-txtGeometriaBold24">Актуальные</h2>}
-          {i === 0 && waiting && <WaitPayment order={waiting} />}
-          {((i === 0 && !o.status.inProgress) || (i > 0 && orders[i - 1]!.status.inProgress && !o.status.inProgress)) && (
-            <h2 className="order-history__heading txt-txtGeometriaBold24">Прошлые</h2>
-          )}
-          <OrderHistoryCard order={o} />
-        </div>
-      ))}
-    </div>
+    <PullToRefresh onRefresh={() => model.getOrders()}>
+      <div className="order-history__list">
+        {orders.map((o, i) => (
+          <div
+            key={o.id}
+            className="order-history__row"
+            ref={i === orders.length - 1 ? end : undefined}
+          >
+            {i === 0 && o.status.inProgress && (
+              <h2 className="order-history__heading txt-txtGeometriaBold24">Актуальные</h2>
+            )}
+            {i === 0 && waiting && <WaitPayment order={waiting} />}
+            {((i === 0 && !o.status.inProgress) ||
+              (i > 0 && orders[i - 1]!.status.inProgress && !o.status.inProgress)) && (
+              <h2 className="order-history__heading txt-txtGeometriaBold24">Прошлые</h2>
+            )}
+            <OrderHistoryCard order={o} />
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
   );
 }
 

@@ -13,6 +13,7 @@ import { orderAddress, orderDateText, sheetTitle } from './models/order_texts';
 import { OrderStatusWidget } from './widgets/order_status_widget';
 import { PaymentStatus } from './widgets/payment_status';
 import { ProductCard } from './widgets/product_card';
+import { RatingBarWidget } from './rating/rating_bar_widget';
 import './order_history_screen.css';
 
 export interface OrderSingleScreenProps {
@@ -88,6 +89,7 @@ export default function OrderSingleScreen(props: OrderSingleScreenProps) {
           </div>
         )}
         <OrderStatusWidget order={order} />
+        <RatingBarWidget order={order} />
         <div className="order-single__field">
           <div className="txt-txtgeometriaMedium14Gray700">{pickup ? 'Адрес магазина' : 'Адрес доставки'}</div>
           <div className="txt-txtgeometriaMedium16Black900">{orderAddress(order)}</div>
