@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import { onRoute, shownRoute, signedInOnDevice, tab } from './app';
+import { launchedSignedIn, shownRoute, tab } from './app';
 
 const HOST = 'https://tolvaro.ru';
 const CARD_NUMBER = '2900000010017';
@@ -13,18 +13,11 @@ const copied = (page: Page) => page.evaluate(() => window.__testHooks!.extra.cop
 const openAppLink = (page: Page, url: string) =>
   page.evaluate((u) => window.__testHooks!.openAppLink!(u), url);
 
-type Backend = Parameters<typeof signedInOnDevice>[1];
-
-/** Client 1001 signed in, on the tab screen of a start-up (which keeps the card on the device). */
-async function startSignedIn(page: Page, backend: Backend) {
-  await signedInOnDevice(page, backend);
-  await page.evaluate(() => window.__testHooks!.restart!());
-  await onRoute(page, 'Main');
-}
+type Backend = Parameters<typeof launchedSignedIn>[1];
 
 /** Client 1001's card page, opened by the "card" link. */
 async function openCardPage(page: Page, backend: Backend) {
-  await startSignedIn(page, backend);
+  await launchedSignedIn(page, backend);
   await openAppLink(page, `${HOST}/card`);
   await expect(shownRoute(page, 'Card')).toBeVisible();
 }
@@ -135,7 +128,7 @@ test.describe('the home card strip', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend);
+    await launchedSignedIn(page, backend);
     const strip = page.getByRole('region', { name: 'Карта лояльности' });
     await expect(strip.getByText('баланс')).toBeVisible();
     await expect(strip.getByText('125', { exact: true })).toBeVisible();

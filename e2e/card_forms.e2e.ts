@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import { onRoute, onSignInAtLaunch, openProfileTab, rootRoutes, seedClient, signedInOnDevice, tab } from './app';
+import { onRoute, onSignInAtLaunch, rootRoutes, seedClient, signedInOnDevice, tab } from './app';
 import type { BackendControl } from './backend';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -68,6 +68,10 @@ test.describe('the card forms', () => {
     await page.getByRole('button', { name: 'Вперёд' }).click();
     await expect.poll(() => startedAgainAfter(backend, 'client/card/create_virtual/'), { timeout: 15_000 }).toBe(true);
     await onRoute(page, 'Main');
+    // the home strip shows the new card's balance
+    const strip = page.getByRole('region', { name: 'Карта лояльности' });
+    await expect(strip.getByText('баланс')).toBeVisible();
+    await expect(strip.getByText('0', { exact: true })).toBeVisible();
     await tab(page, 'Профиль').click();
     // the profile of a client with a card: the menu, not the invitation
     await expect(page.getByRole('heading', { name: 'иВАН Петров' })).toBeVisible();
@@ -77,7 +81,10 @@ test.describe('the card forms', () => {
   });
 
   test('a wrong PIN keeps the activation form with the card system\'s reason; the right one activates', async ({ page, backend }) => {
-    await openProfileTab(page, await seedClient(backend, 1003));
+    // from the home strip's offer, through the card sheet
+    const client = await seedClient(backend, 1003);
+    await page.goto(`/#/__main?client=${client.id}:${client.token}`);
+    await page.getByRole('region', { name: 'Карта лояльности' }).getByRole('button', { name: 'Подробнее' }).click();
     await page.getByRole('button', { name: 'Активировать карту' }).click();
     await expect(page.getByRole('heading', { name: 'Активация карты' })).toBeVisible();
     const card = form(page).getByLabel('Номер карты');

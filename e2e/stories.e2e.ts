@@ -1,17 +1,22 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
-import { launchedUrls, rootRoutes, shownRoute } from './app';
+import { launchedUrls, rootRoutes, shownRoute, tab } from './app';
 
-/** The stories row of the test page, over the tab screen (whose home page has its own row beneath). */
-const row = (page: Page) => page.locator('[data-route-name="E2EStories"]').getByTestId('stories-row');
+/** The stories row of the home page. */
+const row = (page: Page) => page.getByTestId('home-page').getByTestId('stories-row');
 
-/** The stories row as the backend gives it, on a page of its own over the tab screen. */
+/** The tab screen on its home page, with the stories row as the backend gives it. */
 async function openRow(page: Page) {
   await page.goto('/#/__main');
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
-  await page.evaluate(() => window.__testHooks!.extra.showStoriesRow!());
-  await expect(row(page)).toBeVisible();
+  await expect(row(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The player has gone and taken nothing else with it: the row is on top again. */
+async function rowStillThere(page: Page) {
+  expect(await rootRoutes(page)).not.toContain('Story');
+  await expect(row(page).getByRole('button', { name: 'Новинки недели' })).toBeVisible();
 }
 
 const player = (page: Page) => page.locator('[data-route-name="Story"] .story');
@@ -29,12 +34,15 @@ async function pictureShown(page: Page) {
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 }
 
-async function openStory(page: Page, title: string) {
-  await page.getByRole('button', { name: title }).click();
-  await expect(player(page)).toBeVisible();
-  // taps go to screen points: the page must have finished sliding in
+/** Opens a story from the row; while the page's time is paused, moves it on past the page's slide-in. */
+async function openStory(page: Page, title: string, options: { paused?: boolean } = {}) {
+  await row(page).getByRole('button', { name: title }).click();
+  // taps go to the player once it has slid in all the way
   await expect
-    .poll(() => page.locator('[data-route-name="Story"]').evaluate((el) => el.getAnimations().length))
+    .poll(async () => {
+      if (options.paused) await page.clock.runFor(100);
+      return (await player(page).boundingBox())?.x;
+    })
     .toBe(0);
   await pictureShown(page);
 }
@@ -77,7 +85,7 @@ test.describe('the stories row', () => {
     await expect(tiles.last().getByRole('button')).toHaveCount(0);
     await tiles.last().locator('.stories-row__frame').click();
     await expect(page.locator('[data-route-name="Story"]')).toHaveCount(0);
-    expect(await rootRoutes(page)).toEqual(['Main', 'E2EStories']);
+    await rowStillThere(page);
   });
 });
 
@@ -87,7 +95,7 @@ test.describe('the story player', () => {
     await openRow(page);
     // a slow picture: its time does not run while it loads
     await backend.command('pictureDelay', { delayMs: 3000 });
-    await page.getByRole('button', { name: 'Новинки недели' }).click();
+    await row(page).getByRole('button', { name: 'Новинки недели' }).click();
     await expect(player(page).getByRole('progressbar')).toBeVisible();
     await page.waitForTimeout(1500);
     expect(await progress(page)).toEqual([0, 0, 0, 0]);
@@ -124,7 +132,8 @@ test.describe('the story player', () => {
     await expect(page.getByRole('tab', { name: 'Каталог', includeHidden: true })).toHaveAttribute('aria-selected', 'true');
     await expect(shownRoute(page, 'Subcategories')).toBeVisible();
 
-    await openRow(page);
+    await tab(page, 'Толваро').click();
+    await expect(row(page)).toBeVisible({ timeout: 15_000 });
     await openStory(page, 'Новинки недели');
     await tapAt(page, 0.8);
     await expect.poll(() => slideOf(page)).toBe('1');
@@ -143,39 +152,57 @@ test.describe('the story player', () => {
   });
 
   test('taps step back and forth and close past either end; a hold hides the bars until released; the close button closes', async ({ page }) => {
+    await page.clock.install();
     await openRow(page);
-    const closed = () => expect(page.locator('[data-route-name="Story"]')).toHaveCount(0);
-
     await openStory(page, 'Новинки недели');
-    await expectAccessible(page, 'story player');
+    // from here the page's time moves only when the test moves it: slides run out only when told to
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const closed = async () => {
+      await page.clock.runFor(500);
+      await expect(page.locator('[data-route-name="Story"]')).toHaveCount(0);
+    };
     await tapAt(page, 0.2);
     await closed();
 
-    await openStory(page, 'Новинки недели');
+    await openStory(page, 'Новинки недели', { paused: true });
     await tapAt(page, 0.5);
-    await expect.poll(() => slideOf(page)).toBe('1');
+    expect(await slideOf(page)).toBe('1');
+    await pictureShown(page);
     await tapAt(page, 0.2);
-    await expect.poll(() => slideOf(page)).toBe('0');
+    expect(await slideOf(page)).toBe('0');
+    await pictureShown(page);
+    await page.clock.runFor(1000);
 
     const { width, height } = page.viewportSize()!;
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.down();
+    await page.clock.runFor(600);
     await expect(player(page).locator('.story__bars')).toHaveCSS('opacity', '0');
     const held = (await progress(page))[0]!;
-    await page.waitForTimeout(600);
+    expect(held).toBeCloseTo(0.2, 1);
+    await page.clock.runFor(3000);
     expect((await progress(page))[0]).toBe(held);
     await page.mouse.up();
     await expect(player(page).locator('.story__bars')).toHaveCSS('opacity', '1');
-    // the release was no tap
+    // the release was no tap, and the slide goes on from where it stood
     expect(await slideOf(page)).toBe('0');
+    await page.clock.runFor(1000);
+    expect((await progress(page))[0]).toBeCloseTo(held + 0.2, 1);
 
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await closed();
 
     // one slide: a tap on its right closes the player
-    await openStory(page, 'Доставка за час');
+    await openStory(page, 'Доставка за час', { paused: true });
     await tapAt(page, 0.9);
     await closed();
-    expect(await rootRoutes(page)).toEqual(['Main', 'E2EStories']);
+    await rowStillThere(page);
+    await page.clock.resume();
+  });
+
+  test('the player passes the accessibility scan', async ({ page }) => {
+    await openRow(page);
+    await openStory(page, 'Новинки недели');
+    await expectAccessible(page, 'story player');
   });
 });

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 
 // The Android project must build from a fresh clone wherever it lies: every path a file under
@@ -58,5 +58,22 @@ describe('paths in the Android project', () => {
     ['<paths xmlns:android="http://schemas.android.com/apk/res/android">', 'android/app/src/main/res/xml', []],
   ])('%s in %s', (text, dir, expected) => {
     expect(pathsOutside(text, join('/project', dir), '/project')).toEqual(expected);
+  });
+});
+
+describe('plugins in the Android project', () => {
+  it('every dependency with an Android part is included in the gradle settings and the app build', () => {
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+    const settings = readFileSync(join(ANDROID, 'capacitor.settings.gradle'), 'utf8');
+    const build = readFileSync(join(ANDROID, 'app', 'capacitor.build.gradle'), 'utf8');
+    const withAndroid = Object.keys(pkg.dependencies).filter(
+      (name) => name !== '@capacitor/android' && existsSync(join(ROOT, 'node_modules', name, 'android', 'build.gradle')),
+    );
+    expect(withAndroid.length).toBeGreaterThan(0);
+    const missing = withAndroid.filter((name) => {
+      const project = name.replace(/^@/, '').replace(/[/]/g, '-');
+      return !settings.includes(`../node_modules/${name}/android`) || !build.includes(`project(':${project}')`);
+    });
+    expect(missing).toEqual([]);
   });
 });

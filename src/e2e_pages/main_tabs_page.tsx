@@ -13,7 +13,6 @@ import { productRoute } from '../pages/delivery/product/product_route';
 import { forceUpdateModelProvider } from '../pages/force_update_screen/force_update_model';
 import { orderHistoryRoute } from '../pages/profile/order_history/order_history_route';
 import { productTilesRoute } from './product_tiles_route';
-import { storiesRowRoute } from './stories_row_route';
 import { withTestHooks } from '../platform/test_hooks';
 import { mainRoute } from '../widgets/home_tab_navigator_route';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -34,8 +33,6 @@ declare module '../platform/test_hooks_types' {
     openOrderHistory: (openPickup: boolean) => Promise<void>;
     /** The first page of a category's products as tiles, on the selected tab. */
     showProductTiles: (categoryId: number) => void;
-    /** The stories row as the backend gives it, on a page over the tab screen. */
-    showStoriesRow: () => void;
     /** Whether a change of the cart is running (taps on the cart controls are dropped meanwhile). */
     cartBusy: () => Promise<boolean>;
   }
@@ -72,7 +69,6 @@ export default function MainTabsPage() {
       // a category's products as tiles, on the selected tab
       h.extra.showProductTiles = (categoryId: number) =>
         void openRoute(container.read(navigationProvider), productTilesRoute, { categoryId });
-      h.extra.showStoriesRow = () => void openRoute(container.read(navigationProvider), storiesRowRoute, {});
       h.extra.cartBusy = async () => container.read((await import('../pages/cart/models/cart_start_model')).cartLoading);
       const client = h.extra.backendClient!;
       void client.register().then(async (r) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Provider } from '../core/providers';
 import { useRead } from '../core/providers';
 import { ImageCache, MemoryImageBytes, MemoryImageIndex, PICTURE_USER_AGENT, type ImageIndex } from '../core/ui/image_cache';
@@ -61,6 +61,8 @@ export interface CachedNetworkImageProps {
   className?: string;
   /** The picture is on screen (decoded and drawn), not merely fetched. */
   onShown?: () => void;
+  /** The picture could not be had: the error view is on screen in its place. */
+  onFailed?: () => void;
 }
 
 /** A caller's corner radius, for the style sheet. */
@@ -116,6 +118,14 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     };
   }, [cache, props.imageUrl, headersKey]);
 
+  const onFailed = useRef(props.onFailed);
+  useEffect(() => {
+    onFailed.current = props.onFailed;
+  });
+  useEffect(() => {
+    if (phase.kind === 'error') onFailed.current?.();
+  }, [phase]);
+
   const placeholder = props.placeholder ?? <ImagePlaceholder borderRadius={props.borderRadius} />;
   return (
     <div
@@ -130,6 +140,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
           alt={props.alt ?? ''}
           style={props.fit ? { objectFit: props.fit } : undefined}
           onLoad={props.onShown}
+          onError={() => setPhase({ kind: 'error' })}
         />
       ) : phase.kind === 'error' ? (
         (props.errorWidget ?? placeholder)

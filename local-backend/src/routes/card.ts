@@ -3,7 +3,7 @@ import { demoData } from '../demo_data';
 import { badRequest, ok } from '../envelope';
 import { asObject, jsonBody } from '../http_types';
 import { clientData, randomDigits, type ProfileRecord } from '../client_data';
-import { isBirthday, profileJson } from './profile';
+import { EMAIL, isBirthday, profileJson } from './profile';
 
 export const OPERATIONS_PAGE = 20;
 
@@ -28,7 +28,6 @@ function cardNumberOf(text: string): string {
 
 const HOLDER_KEYS = ['email', 'firstname', 'lastname', 'gender', 'birthday'] as const;
 type Holder = Record<(typeof HOLDER_KEYS)[number], string>;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 
 /**

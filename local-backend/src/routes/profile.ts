@@ -5,7 +5,8 @@ import { clientData, type ProfileRecord } from '../client_data';
 
 const PERSONAL_KEYS = ['firstname', 'lastname', 'gender', 'birthday', 'email'] as const;
 const NOTIFY_KEYS = ['sms', 'push', 'email'] as const;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** An address that reads as one: something, "@", a domain with a dot. */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A birthday as the app's fields write it, "dd.mm.yyyy", naming a real day. */
 export function isBirthday(text: string): boolean {

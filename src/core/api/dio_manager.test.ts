@@ -425,7 +425,8 @@ describe('lost sign-in (400 "not authenticated")', () => {
 
 describe('request logger', () => {
   it('writes requests, answers and failures without any credential or personal data', async () => {
-    const secrets = ['dev-secret-7', 'client-secret-1', 'sess=cookie-secret', 'set-secret', 'reply-token-secret', '4321', 'pin-secret'];
+    // the code as the body carries it: a random hex header may hold the same four digits
+    const secrets = ['dev-secret-7', 'client-secret-1', 'sess=cookie-secret', 'set-secret', 'reply-token-secret', '"4321"', 'pin-secret'];
     const personal = ['79991234567', '79990001122', 'anna@example.ru', 'Анна', 'Смирнова', '1990-04-12', '2900000010017', '2000000000015', 'Иван'];
     const h = await createHarness(
       script({

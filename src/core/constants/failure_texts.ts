@@ -18,3 +18,6 @@ export const PROFILE_NOT_SAVED_TEXT = 'Не удалось сохранить д
 
 /** The device kept the sign-in; the client stays signed in. */
 export const SIGN_OUT_FAILED_TEXT = 'Не удалось выйти из профиля. Попробуйте ещё раз';
+
+/** A rating that did not reach the backend or was refused; the review sheet stays open. */
+export const REVIEW_NOT_SENT_TEXT = 'Не удалось отправить оценку. Попробуйте ещё раз';

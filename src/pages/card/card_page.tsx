@@ -31,13 +31,25 @@ export default function CardPage(props: CardPageProps) {
   return props.bonusCard ? <CardStartPage bonusCard={props.bonusCard} /> : <CardNonePage />;
 }
 
-/** Waits for the first page of the card's operations. */
+const answerIds = new WeakMap<object, number>();
+let lastAnswerId = 0;
+
+/** A number per answer object, so a page built from one answer is built again for the next. */
+function answerId(answer: object): number {
+  let id = answerIds.get(answer);
+  if (id === undefined) {
+    id = ++lastAnswerId;
+    answerIds.set(answer, id);
+  }
+  return id;
+}
+
+/** Waits for the first page of the card's operations; a later load (after a sign-in) shows anew. */
 export function CardStartPage(props: { bonusCard: BonusCard }) {
   const state = useWatch(cardStartModelProvider);
   if (state.kind === 'initializing') return <TemplatePage body={<LoadingWidget />} />;
-  return (
-    <CardMainPage bonusCard={props.bonusCard} operations={state.cardOperationResponse.operations} />
-  );
+  const answer = state.cardOperationResponse;
+  return <CardMainPage key={answerId(answer)} bonusCard={props.bonusCard} operations={answer.operations} />;
 }
 
 /** At the end of the list: the offset has reached the maximum extent (fractional pixels allowed). */

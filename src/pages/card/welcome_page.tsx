@@ -2,9 +2,7 @@ import welcomePicture from '../../assets/images/welcome.svg';
 import { useRead } from '../../core/providers';
 import { navigationProvider } from '../../navigation/navigation_model';
 import { openRoute } from '../../navigation/route_registry';
-import { ButtonFontStyle } from '../../widgets/button_font_style';
-import { ButtonVariant } from '../../widgets/button_variant';
-import { CustomButton } from '../../widgets/custom_button';
+import { ActivateCardButton, IssueCardButton } from './card_form_buttons';
 import { cardWelcomeActivationRoute } from './card_welcome_activation_route';
 import { cardWelcomeIssueRoute } from './card_welcome_issue_route';
 import './card_pages.css';
@@ -22,19 +20,8 @@ export default function WelcomePage() {
         </p>
       </div>
       <div className="card-greeting__actions">
-        <CustomButton
-          text="Активировать карту"
-          width={350}
-          fontStyle={ButtonFontStyle.geometriaMedium20WhiteA700}
-          onTap={() => void openRoute(nav, cardWelcomeActivationRoute, {})}
-        />
-        <CustomButton
-          text="Выпустить виртуальную"
-          width={350}
-          variant={ButtonVariant.FillBluegray50}
-          fontStyle={ButtonFontStyle.geometriaMedium15}
-          onTap={() => void openRoute(nav, cardWelcomeIssueRoute, {})}
-        />
+        <ActivateCardButton width={350} onTap={() => void openRoute(nav, cardWelcomeActivationRoute, {})} />
+        <IssueCardButton width={350} onTap={() => void openRoute(nav, cardWelcomeIssueRoute, {})} />
       </div>
     </div>
   );

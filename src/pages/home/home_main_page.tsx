@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRead } from '../../core/providers';
 import { AppUi } from '../../core/ui/app_ui';
 import { SizeConfig } from '../../core/ui/size_config';
@@ -142,10 +142,18 @@ function NewsCard(props: { item: NewsData }) {
   const nav = useRead(navigationProvider);
   const banners = useRead(bannersModelProvider);
   const { item } = props;
+  // one details call at a time: a quick second tap opens no second sheet
+  const opening = useRef(false);
   const open = async () => {
-    const answer = await banners.getShowNews(String(item.id));
-    // only a details answer with its item opens the sheet
-    if (answer.result && answer.data) void openRoute(nav, newsSheetRoute, { news: answer.data });
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const answer = await banners.getShowNews(String(item.id));
+      // only a details answer with its item opens the sheet
+      if (answer.result && answer.data) void openRoute(nav, newsSheetRoute, { news: answer.data });
+    } finally {
+      opening.current = false;
+    }
   };
   return (
     <div className="home-news__slot">

@@ -11,14 +11,14 @@ import { ProgressSegment, Story } from './story';
 const slide = (n: number, button?: { text?: string | null; link?: string | null } | null) =>
   Slide.fromJson({ image: `http://x/${n}.svg`, button: button ?? null });
 
-async function mount(slides: Slide[]) {
+async function mount(slides: Slide[], missing: readonly string[] = []) {
   const log: string[] = [];
   const fetched: string[] = [];
   const statusBar = new FakeStatusBar();
   const clock = new FakeFrameClock();
   const cache = new ImageCache(new MemoryImageIndex(), new MemoryImageBytes(), (url) => {
     fetched.push(url);
-    return Promise.resolve(new Blob(['x']));
+    return missing.includes(url) ? Promise.reject(new Error('404')) : Promise.resolve(new Blob(['x']));
   });
   const deepLinks = { openUrl: (text: string) => (log.push(`open ${text}`), Promise.resolve()) } as unknown as DeepLinkNavigator;
   const container = new ProviderContainer({
@@ -89,6 +89,14 @@ describe('Story', () => {
     expect(fillsOf()).toEqual(['scaleX(1)', 'scaleX(0)', 'scaleX(0)']);
     await act(async () => {});
     expect(fetched).toContain('http://x/3.svg');
+  });
+
+  it('gives a slide whose picture cannot be had its time over the placeholder, then moves on', async () => {
+    const { clock } = await mount([slide(1), slide(2)], ['http://x/1.svg']);
+    await act(async () => {});
+    expect(screen.getByTestId('cached-image-placeholder')).toBeTruthy();
+    act(() => clock.run(5100));
+    expect(shownSlide()).toBe('1');
   });
 
   it.each([

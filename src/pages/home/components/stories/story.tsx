@@ -4,7 +4,7 @@ import { AppUi } from '../../../../core/ui/app_ui';
 import type { Slide } from '../../../../models/api/response/banners/stories_response';
 import { deepLinkNavigatorProvider } from '../../../../navigation/deep_link_navigator';
 import { statusBarProvider } from '../../../../platform/status_bar';
-import { CachedNetworkImage, imageCacheProvider, precachePicture } from '../../../../widgets/cached_network_image';
+import { CachedNetworkImage, ImagePlaceholder, imageCacheProvider, precachePicture } from '../../../../widgets/cached_network_image';
 import { LoadingWidget } from '../../../../widgets/loading_widget';
 import { StoryPlayer, type FrameClock } from './story_player';
 import './stories.css';
@@ -107,7 +107,10 @@ export function Story(props: StoryProps) {
         width="100%"
         height="100%"
         placeholder={<LoadingWidget />}
+        errorWidget={<ImagePlaceholder />}
         onShown={() => player.pictureShown(index)}
+        // a picture that can't be had still gets its time, over the placeholder
+        onFailed={() => player.pictureShown(index)}
       />
       <div
         className={`story__bars${state.holding ? ' story__bars--hidden' : ''}`}

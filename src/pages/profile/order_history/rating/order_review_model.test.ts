@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { SubmitOrderApi } from '../../../../core/api/submit_order';
 import type { OrderReview } from '../../../../models/api/request/ordering/order_review';
 import { starAt } from './custom_rating_bar';
-import { OrderReviewModel, REVIEW_NOT_SENT_TEXT } from './order_review_model';
+import { REVIEW_NOT_SENT_TEXT } from '../../../../core/constants/failure_texts';
+import { OrderReviewModel } from './order_review_model';
 
 /** A backend whose answers the test releases one by one. */
 function heldApi() {

@@ -1,12 +1,11 @@
 import { StateNotifier } from '../../../../core/providers';
 import type { SubmitOrderApi } from '../../../../core/api/submit_order';
+import { REVIEW_NOT_SENT_TEXT } from '../../../../core/constants/failure_texts';
 import { OrderReview } from '../../../../models/api/request/ordering/order_review';
 
 /** The longest comment the review sheet takes. */
 export const REVIEW_COMMENT_MAX = 325;
 
-/** Shown when the rating did not reach the backend or was refused; the sheet stays open. */
-export const REVIEW_NOT_SENT_TEXT = 'Не удалось отправить оценку. Попробуйте ещё раз';
 
 export interface OrderReviewState {
   /** Stars chosen in the sheet; 0 until the client picks some. */
