@@ -6,7 +6,10 @@ import { join } from 'node:path';
 
 // The first screen carries React, the platform layer, the navigator and the splash; readers, the
 // API client and every page load on demand. About 3 KB above what it weighs now.
-const BUDGET_KB = 94;
+const BUDGET_KB = 97;
+// The start-up sequence's chunks (the HTTP client, the readers of its replies), which the page
+// fetches beside the first screen so that the first request goes out early. About 3 KB above.
+const STARTUP_BUDGET_KB = 72;
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('dist/ has no build: run `npx vite build` first');
@@ -15,21 +18,33 @@ if (!existsSync(join(dist, 'index.html'))) {
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+const hrefOf = (tag) => tag.match(/href="\.?\/?([^"]+)"/)?.[1];
+const links = [...html.matchAll(/<link[^>]+>/g)].map((m) => m[0]);
 
-// the first screen: the entry script, the modules it preloads, its CSS
+// the first screen: the entry script, the modules the page preloads for it, its CSS; the
+// start-up's preloads (marked data-preload="start-up") are counted apart
 const entry = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+)"/g)].map((m) => m[1]);
-const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\.?\/?([^"]+)"/g)].map((m) => m[1]);
-const firstJs = [...new Set([...entry, ...preloads])];
-const jsTotal = firstJs.reduce((s, f) => s + gz(f), 0);
-const cssTotal = css.reduce((s, f) => s + gz(f), 0);
+const isStartup = (tag) => tag.includes('data-preload="start-up"');
+const preloads = links.filter((t) => t.includes('rel="modulepreload"') && !isStartup(t)).map(hrefOf);
+const startupJs = [...new Set(links.filter((t) => t.includes('rel="modulepreload"') && isStartup(t)).map(hrefOf))];
+const css = [
+  ...new Set(links.filter((t) => t.includes('rel="stylesheet"') || t.includes('as="style"')).map(hrefOf)),
+];
+const firstJs = [...new Set([...entry, ...preloads])].filter((f) => !startupJs.includes(f));
+const sum = (files) => files.reduce((s, f) => s + gz(f), 0);
+const jsTotal = sum(firstJs);
+const startupTotal = sum(startupJs);
+const cssTotal = sum(css);
 
 console.log('first screen (gzipped)');
 for (const f of firstJs) console.log(`  js   ${kb(gz(f)).padStart(10)}  ${f}`);
 for (const f of css) console.log(`  css  ${kb(gz(f)).padStart(10)}  ${f}`);
 console.log(`  total JavaScript ${kb(jsTotal)} (budget ${BUDGET_KB} KB), CSS ${kb(cssTotal)}`);
+console.log('start-up sequence, preloaded beside it (gzipped)');
+for (const f of startupJs) console.log(`  js   ${kb(gz(f)).padStart(10)}  ${f}`);
+console.log(`  total JavaScript ${kb(startupTotal)} (budget ${STARTUP_BUDGET_KB} KB)`);
 
-const first = new Set([...firstJs, ...css]);
+const first = new Set([...firstJs, ...startupJs, ...css]);
 const lazy = readdirSync(join(dist, 'assets'))
   .map((f) => `assets/${f}`)
   .filter((f) => /\.(js|css)$/.test(f) && !first.has(f))
@@ -48,5 +63,9 @@ if (process.argv.includes('--check') && leaked.length > 0) {
 
 if (process.argv.includes('--check') && jsTotal > BUDGET_KB * 1024) {
   console.error(`first screen JavaScript ${kb(jsTotal)} is over the ${BUDGET_KB} KB budget`);
+  process.exit(1);
+}
+if (process.argv.includes('--check') && startupTotal > STARTUP_BUDGET_KB * 1024) {
+  console.error(`start-up JavaScript ${kb(startupTotal)} is over the ${STARTUP_BUDGET_KB} KB budget`);
   process.exit(1);
 }

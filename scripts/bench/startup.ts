@@ -24,8 +24,15 @@ interface LaunchFigures {
   roundTrips: number;
 }
 
-/** In-page recorders: the first contentful paint and the frame in which the text first shows. */
-function recorders(text: string) {
+/** What the recorders log once the page's text is on screen. */
+const SHOWN_MESSAGE = 'bench: first page shown';
+
+/**
+ * In-page recorders: the first contentful paint and the frame in which the text first shows.
+ * The end is told through the console, so that no test-driver script runs in the page while
+ * it starts (polling for the text would put one on the main thread in the middle of it).
+ */
+function recorders([text, shown]: [string, string]) {
   const marks: { fcp: number | null; page: number | null } = { fcp: null, page: null };
   (window as unknown as { __benchMarks: typeof marks }).__benchMarks = marks;
   new PerformanceObserver((list) => {
@@ -35,7 +42,10 @@ function recorders(text: string) {
   const watch = new MutationObserver(() => {
     if (marks.page !== null || !document.body?.textContent?.includes(text)) return;
     watch.disconnect();
-    requestAnimationFrame(() => (marks.page = performance.now()));
+    requestAnimationFrame(() => {
+      marks.page = performance.now();
+      console.debug(shown);
+    });
   });
   watch.observe(document, { subtree: true, childList: true, characterData: true });
 }
@@ -52,15 +62,13 @@ export const startupBench: Bench = {
         const figures: LaunchFigures[] = [];
         for (let i = 0; i < runs; i++) {
           const page = await phonePage(browser, rate);
-          await page.addInitScript(recorders, FIRST_PAGE_TEXT);
+          await page.addInitScript(recorders, [FIRST_PAGE_TEXT, SHOWN_MESSAGE] as [string, string]);
+          const shown = page.waitForEvent('console', {
+            predicate: (m) => m.text() === SHOWN_MESSAGE,
+            timeout: 60_000,
+          });
           await page.goto(server.url + '/');
-          await page.waitForFunction(
-            () =>
-              (window as unknown as { __benchMarks: { page: number | null } }).__benchMarks.page !==
-              null,
-            undefined,
-            { timeout: 60_000 },
-          );
+          await shown;
           figures.push(
             await page.evaluate((paths) => {
               const marks = (

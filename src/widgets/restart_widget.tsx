@@ -1,23 +1,27 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { overrideWithValue, type ProviderContainer } from '../core/providers';
-import { appRestartProvider, type AppRestart } from '../platform/app_restart';
+import type { ProviderContainer } from '../core/providers';
+import type { AppRestart } from '../platform/app_restart';
 
 /**
- * Rebuilds everything below it under a fresh identity: a restart makes a new provider registry
- * (with the same overrides, so the same settings object) and disposes the old one with its
- * timers and listeners.
+ * Rebuilds everything below it under a fresh identity: it opens with `first`, and a restart
+ * makes a new provider registry (with the same overrides, so the same settings object) and
+ * disposes the old one with its timers and listeners.
  */
 export function RestartWidget(props: {
-  makeContainer: (restart: AppRestart) => ProviderContainer;
+  first: ProviderContainer;
+  makeContainer: () => ProviderContainer;
+  /** Receives the restarter, for the registries' restart provider. */
+  restarter: (restart: AppRestart) => void;
   children: (container: ProviderContainer) => ReactNode;
 }) {
-  const { makeContainer } = props;
+  const { first, makeContainer, restarter } = props;
   const [generation, setGeneration] = useState(0);
   const restart = useMemo<AppRestart>(() => ({ restart: () => setGeneration((g) => g + 1) }), []);
-  const container = useMemo(() => {
-    void generation;
-    return makeContainer(restart);
-  }, [generation, makeContainer, restart]);
+  useEffect(() => restarter(restart), [restarter, restart]);
+  const container = useMemo(
+    () => (generation === 0 ? first : makeContainer()),
+    [generation, first, makeContainer],
+  );
 
   const previous = useRef<ProviderContainer | null>(null);
   useEffect(() => {
@@ -26,9 +30,4 @@ export function RestartWidget(props: {
   }, [container]);
 
   return <Fragment key={generation}>{props.children(container)}</Fragment>;
-}
-
-/** The override that hands a registry its restarter. */
-export function restartOverride(restart: AppRestart) {
-  return overrideWithValue(appRestartProvider, restart);
 }

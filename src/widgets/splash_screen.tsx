@@ -18,9 +18,6 @@ const INITIAL_DURATION_MS = 5000;
 /** How long the animation waits at most for the start-up's first request to end. */
 const FIRST_REQUEST_WAIT_MS = 500;
 
-/** Models whose sequence a splash has started: each registry's sequence starts once. */
-const started = new WeakSet<AppStartupModel>();
-
 /**
  * The first page: plays its animation once while the start-up sequence runs, then replaces
  * itself by the screen the final state leads to, at the later of the two ends.
@@ -84,14 +81,12 @@ export function SplashScreen() {
     // without a request (no connection yet, or a step that never gets to one) it starts anyway
     fallback = setTimeout(startWaiting, FIRST_REQUEST_WAIT_MS);
     void firstRequestEnded().then(startWaiting);
-    void import('../pages/app_startup/app_startup_model').then(({ appStartupModelProvider }) => {
+    // the sequence has usually been started before the page is drawn; after a restart the
+    // page starts its registry's own
+    void import('../pages/app_startup/app_startup_model').then(({ appStartupModelProvider, startAppStartup }) => {
       if (closed) return;
-      const m = container.read(appStartupModelProvider.notifier);
+      const m = startAppStartup(container);
       model = m;
-      if (!started.has(m)) {
-        started.add(m);
-        void m.init();
-      }
       stopListening = container.listen(appStartupModelProvider, (state) => {
         if (state.kind !== 'initializing') startWaiting();
         initApp(state);

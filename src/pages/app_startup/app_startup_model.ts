@@ -1,4 +1,4 @@
-import { StateNotifier, StateNotifierProvider, type Ref } from '../../core/providers';
+import { StateNotifier, StateNotifierProvider, type ProviderContainer, type Ref } from '../../core/providers';
 import { deviceRegistrationProvider } from '../../core/services/device_registration';
 import { clientDataProvider, loadClientModels } from '../../core/services/providers/client_data_provider';
 import { pushNotificationModelProvider } from '../../core/push_notificaations/push_notification_model';
@@ -96,3 +96,16 @@ export const appStartupModelProvider = new StateNotifierProvider<AppStartupModel
   (ref) => new AppStartupModel(ref),
   { name: 'appStartupModelProvider' },
 );
+
+/** Models whose sequence has been started: each registry's sequence runs once. */
+const started = new WeakSet<AppStartupModel>();
+
+/** Starts the registry's start-up sequence unless it already runs; gives its model. */
+export function startAppStartup(container: ProviderContainer): AppStartupModel {
+  const model = container.read(appStartupModelProvider.notifier);
+  if (!started.has(model)) {
+    started.add(model);
+    void model.init();
+  }
+  return model;
+}

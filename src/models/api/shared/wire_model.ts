@@ -176,10 +176,17 @@ export function wireModel<const F extends FieldList>(
     if (!defaults.has(n)) defaults.set(n, frozenValue(defaultOf(fieldList[n]!)));
     return defaults.get(n);
   };
-  const wireShape: Record<string, z.ZodType> = { ...options.check };
-  for (const n of names) wireShape[fieldList[n]!.key] = fieldList[n]!.read;
-  const wireSchema = z.object(wireShape);
+  // the object reader is built on the first read, not when the model is declared: an app
+  // declares many more models than its start-up reads
+  let wireSchema: z.ZodObject | null = null;
+  const wireObject = (): z.ZodObject => {
+    if (wireSchema) return wireSchema;
+    const wireShape: Record<string, z.ZodType> = { ...options.check };
+    for (const n of names) wireShape[fieldList[n]!.key] = fieldList[n]!.read;
+    return (wireSchema = z.object(wireShape));
+  };
   const schemas = new WeakMap<object, { schema: z.ZodType; fromJson: (json: unknown) => unknown }>();
+  const lazySchemas = new WeakMap<object, z.ZodType>();
 
   class WireModel extends HashedValue {
     constructor(init: ModelInit<F> = {} as ModelInit<F>) {
@@ -244,7 +251,13 @@ export function wireModel<const F extends FieldList>(
     }
 
     static get schema(): z.ZodType {
-      return readersOf(this).schema;
+      // a reader to nest in other models' field lists, which are built as they are declared
+      let lazy = lazySchemas.get(this);
+      if (!lazy) {
+        lazy = z.lazy(() => readersOf(this).schema);
+        lazySchemas.set(this, lazy);
+      }
+      return lazy;
     }
 
     static get fromJson(): (json: unknown) => unknown {
@@ -261,7 +274,7 @@ export function wireModel<const F extends FieldList>(
         for (const n of names) init[n] = j[fieldList[n]!.key];
         return new Ctor(init);
       };
-      const schema = wireSchema.transform(toInit);
+      const schema = wireObject().transform(toInit);
       const fromJson = (json: unknown) => {
         const read = schema.safeParse(json);
         if (read.success) return read.data;
