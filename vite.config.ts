@@ -1,14 +1,55 @@
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** The module that runs the start-up sequence: its chunk is fetched with the entry. */
+const STARTUP_MODULE = 'src/pages/app_startup/app_startup_model.ts';
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/** The modules `from` imports statically, itself included, leaving out those in `skip`. */
+function staticGraph(
+  from: string,
+  info: ModuleInfoOf,
+  skip: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const found = new Set<string>();
+  const stack = [from];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (found.has(id) || skip.has(id)) continue;
+    found.add(id);
+    stack.push(...(info(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
 /**
- * Chunks the entry asks for at once, preloaded by the page itself so that they arrive while
- * the entry is still being evaluated, with their style sheets: for each group (its name goes on
- * the links as `data-preload`), the chunk that holds each module and everything it imports. A
- * chunk in two groups goes with the first.
+ * The start-up sequence in one chunk of its own ("app_startup"): what its module imports
+ * statically and the entry does not. Left to themselves, its modules would be split into
+ * several small chunks wherever later pages share one, each a request before the first request
+ * can go. The entry's own modules are named too ("boot"), or the start-up chunk would take
+ * them in as its imports.
  */
-function preloadFromPage(groups: Record<string, string[]>): Plugin {
+function startupChunks(entry: string, startup: string) {
+  let owner: Map<string, string> | null = null;
+  return (id: string, { getModuleInfo }: { getModuleInfo: ModuleInfoOf }): string | undefined => {
+    if (!owner) {
+      const boot = staticGraph(resolve(entry), getModuleInfo);
+      owner = new Map([...boot].map((m) => [m, 'boot']));
+      for (const m of staticGraph(resolve(startup), getModuleInfo, boot))
+        owner.set(m, 'app_startup');
+    }
+    return owner.get(id);
+  };
+}
+
+/**
+ * Preloads the chunk that holds `module`, with what it imports, from the page itself, so that
+ * it arrives while the entry is still being evaluated instead of being asked for once it has run.
+ */
+function preloadFromPage(module: string): Plugin {
   let base = './';
   return {
     name: 'preload-from-page',
@@ -19,40 +60,31 @@ function preloadFromPage(groups: Record<string, string[]>): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
+        // the app's own page; the benchmarks' pages have no start-up
+        if (ctx.path !== '/index.html') return;
         const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) =>
           c.type === 'chunk' ? [c] : [],
         );
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const taken = new Set<string>();
-        return Object.entries(groups).flatMap(([group, modules]) => {
-          const files: string[] = [];
-          const visit = (file: string) => {
-            const chunk = byFile.get(file);
-            if (!chunk || chunk.isEntry || taken.has(file)) return;
-            taken.add(file);
-            files.push(file);
-            chunk.imports.forEach(visit);
-          };
-          for (const m of modules) {
-            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)));
-            if (!chunk) throw new Error(`no chunk holds ${m}`);
-            visit(chunk.fileName);
-          }
-          const link = (attrs: Record<string, string | boolean>) => ({
-            tag: 'link',
-            attrs: { ...attrs, crossorigin: true, 'data-preload': group },
-            injectTo: 'head' as const,
-          });
-          // their style sheets too, or the import would wait for them; fetched only, so the
-          // page's own first frame does not wait for them
-          const sheets = files.flatMap((file) => [
-            ...(byFile.get(file)?.viteMetadata?.importedCss ?? []),
-          ]);
-          return [
-            ...sheets.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
-            ...files.map((file) => link({ rel: 'modulepreload', href: base + file })),
-          ];
-        });
+        const seen = new Set<string>();
+        const visit = (file: string, into: string[] | null) => {
+          const chunk = byFile.get(file);
+          if (!chunk || seen.has(file)) return;
+          seen.add(file);
+          into?.push(file);
+          chunk.imports.forEach((f) => visit(f, into));
+        };
+        // the entry and its own imports are on the page already
+        for (const c of chunks) if (c.isEntry) visit(c.fileName, null);
+        const holder = chunks.find((c) => c.moduleIds.includes(resolve(module)));
+        if (!holder) throw new Error(`no chunk holds ${module}`);
+        const files: string[] = [];
+        visit(holder.fileName, files);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -60,13 +92,7 @@ function preloadFromPage(groups: Record<string, string[]>): Plugin {
 
 // Every worktree keeps its own cache so parallel builds never share one.
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    preloadFromPage({
-      'first-screen': ['/src/app_root.tsx'],
-      'start-up': ['/src/pages/app_startup/app_startup_model.ts'],
-    }),
-  ],
+  plugins: [react(), preloadFromPage(STARTUP_MODULE)],
   cacheDir: '.vite-cache',
   base: './',
   define: {
@@ -81,6 +107,13 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // read by the size report: the files of each module's chunks
+    manifest: true,
+    rollupOptions: { output: { manualChunks: startupChunks('src/main.ts', STARTUP_MODULE) } },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 }));

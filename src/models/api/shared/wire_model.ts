@@ -4,6 +4,10 @@ import { jBool, jList, jOptList, jStr } from './read';
 import { frozenList, textForm } from './value';
 import { HashedValue } from './value_model';
 
+// Each reader parses a handful of replies in a run, mostly one: compiling a parser for each on
+// its first read costs more than it saves.
+z.config({ jitless: true });
+
 /** One field of a wire model: its wire key, its reader and how it is written. */
 export interface Field<T, Optional extends boolean = boolean> {
   /** The key on the wire. */
