@@ -8,15 +8,24 @@ test.describe('first screen', () => {
     expect(bg).toBe('rgb(255, 255, 255)');
   });
 
-  test('the first request leaves before the animation player and the next page are fetched', async ({ page }) => {
+  test('the first request leaves before the view, the animation player and the next page are fetched', async ({
+    page,
+  }) => {
     const sent: string[] = [];
     page.on('request', (r) => sent.push(new URL(r.url()).pathname));
     await page.goto('/');
-    await expect(page.getByText('Бонусная карта всегда под рукой!')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Бонусная карта всегда под рукой!')).toBeVisible({
+      timeout: 15_000,
+    });
     const first = (pattern: RegExp) => sent.findIndex((p) => pattern.test(p));
     const ping = first(/\/api\/ping\/$/);
     expect(ping).toBeGreaterThan(-1);
-    for (const later of [/lottie_light-[^/]*\.js$/, /onboard_page-[^/]*\.js$/, /\.woff2$/]) {
+    for (const later of [
+      /app_root-[^/]*\.js$/,
+      /lottie_light-[^/]*\.js$/,
+      /onboard_page-[^/]*\.js$/,
+      /\.woff2$/,
+    ]) {
       expect(first(later), String(later)).toBeGreaterThan(ping);
     }
   });
@@ -51,7 +60,9 @@ test.describe('local backend control API', () => {
   });
 
   test('shifts the server clock', async ({ request, backend, baseURL }) => {
-    const pong = async () => ((await (await request.post(`${baseURL}/api/ping/`)).json()) as { data: { pong: number } }).data.pong;
+    const pong = async () =>
+      ((await (await request.post(`${baseURL}/api/ping/`)).json()) as { data: { pong: number } })
+        .data.pong;
     const before = await pong();
     await backend.shiftClock(90);
     const after = await pong();
