@@ -15,15 +15,18 @@ test.afterEach(async ({ backend }) => {
   await backend.heal();
 });
 
-
 const codeField = (page: Page) => page.getByLabel('Код из смс');
 
 /** The real start-up road, onboarding done: the sign-in page. */
 async function startAtSignIn(page: Page) {
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })));
+  await page.evaluate(() =>
+    localStorage.setItem('prefs.firstVisit', JSON.stringify({ k: 'bool', v: false })),
+  );
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Введите номер телефона' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Введите номер телефона' })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 async function requestCode(page: Page, digits = '9991234567') {
@@ -39,13 +42,15 @@ async function seededTabs(page: Page, backend: BackendControl) {
   await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
 }
 
-const secureEntry = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`secure.${k}`), key);
+const secureEntry = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`secure.${k}`), key);
 
 /** Every text the page keeps outside the secure entries: localStorage, sessionStorage, IndexedDB, Cache Storage. */
 async function plainStores(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const out: string[] = [];
-    for (const [k, v] of Object.entries(localStorage)) if (!k.startsWith('secure.')) out.push(`${k}=${v}`);
+    for (const [k, v] of Object.entries(localStorage))
+      if (!k.startsWith('secure.')) out.push(`${k}=${v}`);
     for (const [k, v] of Object.entries(sessionStorage)) out.push(`${k}=${v}`);
     for (const info of await indexedDB.databases()) {
       const db = await new Promise<IDBDatabase>((res, rej) => {
@@ -77,16 +82,26 @@ async function plainStores(page: Page): Promise<string[]> {
 }
 
 test.describe('what the device keeps', () => {
-  test('after a real sign-in no plain store holds the device token, client token, cookie or PIN', async ({ page, backend }) => {
+  test('after a real sign-in no plain store holds the device token, client token, cookie or PIN', async ({
+    page,
+    backend,
+  }) => {
     // an older build left the token and the card in the plain preferences
     await page.goto('/');
     await page.evaluate(() => {
       localStorage.setItem('prefs.clientToken', JSON.stringify({ k: 'string', v: 'legacy-token' }));
-      localStorage.setItem('prefs.clientCard', JSON.stringify({ k: 'string', v: '{"number":"legacy","pincode":"9876"}' }));
+      localStorage.setItem(
+        'prefs.clientCard',
+        JSON.stringify({ k: 'string', v: '{"number":"legacy","pincode":"9876"}' }),
+      );
     });
     await startAtSignIn(page);
     // moved behind the secure storage (the start-up's own check then drops the unknown sign-in)
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('prefs.client')))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage).filter((k) => k.startsWith('prefs.client')),
+      ),
+    ).toEqual([]);
 
     await requestCode(page);
     await codeField(page).pressSequentially('1234');
@@ -95,7 +110,9 @@ test.describe('what the device keeps', () => {
     // the profile load keeps the client's card, PIN included
     await expect.poll(() => secureEntry(page, 'clientCard')).toContain('4821');
 
-    const cookie = (await backend.journal()).find((e) => e.path === 'client/authentication/check_code/')!.headers['cookie']!;
+    const cookie = (await backend.journal()).find(
+      (e) => e.path === 'client/authentication/check_code/',
+    )!.headers['cookie']!;
     const secrets = {
       deviceToken: JSON.parse((await secureEntry(page, 'deviceToken'))!).v as string,
       clientToken: JSON.parse((await secureEntry(page, 'clientToken'))!).v as string,
@@ -114,13 +131,19 @@ test.describe('what the device keeps', () => {
     expect(plain).not.toContain('9876');
   });
 
-  test("a late profile answer after the sign-in was dropped doesn't bring the card back", async ({ page, backend }) => {
+  test("a late profile answer after the sign-in was dropped doesn't bring the card back", async ({
+    page,
+    backend,
+  }) => {
     await seededTabs(page, backend);
     await tab(page, 'Профиль').click();
     await expect.poll(() => secureEntry(page, 'clientCard')).toContain('4821');
     await tab(page, 'Толваро').click();
     const lateAnswerLogged = page.waitForEvent('console', {
-      predicate: (m) => m.text().startsWith('╔═ Response') && m.text().includes('client/profile/get_info/') && m.text().includes('status: 200'),
+      predicate: (m) =>
+        m.text().startsWith('╔═ Response') &&
+        m.text().includes('client/profile/get_info/') &&
+        m.text().includes('status: 200'),
     });
 
     await backend.delay('client/profile/get_info/', 1500, { times: 1 });
@@ -128,7 +151,10 @@ test.describe('what the device keeps', () => {
     await tab(page, 'Профиль').click();
     await sent;
     // the server reports the sign-in lost while that load is on its way
-    await backend.fail('client/cart/list/', 400, { times: 1, body: { result: false, errors: ['not authenticated'] } });
+    await backend.fail('client/cart/list/', 400, {
+      times: 1,
+      body: { result: false, errors: ['not authenticated'] },
+    });
     await tab(page, 'Корзина').click();
     await expect.poll(() => secureEntry(page, 'clientToken')).toBeNull();
 
@@ -141,7 +167,10 @@ test.describe('what the device keeps', () => {
 });
 
 test.describe('the code check under a slow or lost connection', () => {
-  test('"Продолжить" shows the check running; a lost connection says so plainly and keeps the code', async ({ page, backend }, info) => {
+  test('"Продолжить" shows the check running; a lost connection says so plainly and keeps the code', async ({
+    page,
+    backend,
+  }, info) => {
     await startAtSignIn(page);
     await requestCode(page);
     await codeField(page).pressSequentially('1234');
@@ -169,7 +198,10 @@ test.describe('the code check under a slow or lost connection', () => {
     await startAtSignIn(page);
     await requestCode(page);
     await codeField(page).pressSequentially('1234');
-    await backend.fail('client/authentication/check_code/', 500, { times: 1, body: { result: false, errors: ['KeyError: session'] } });
+    await backend.fail('client/authentication/check_code/', 500, {
+      times: 1,
+      body: { result: false, errors: ['KeyError: session'] },
+    });
     await page.getByRole('button', { name: 'Продолжить' }).click();
     await expect(page.getByRole('alert')).toHaveText(CHECK_FAILED);
     await expect(page.getByText('KeyError')).toHaveCount(0);
@@ -183,13 +215,24 @@ test.describe('the start-up error page', () => {
     ['a reply of the wrong shape', 200, { result: true, data: { id: 'seven' } }],
     ['errors that are not texts', 400, { result: false, errors: [null, { code: 1 }] }],
   ] as const) {
-    test(`shows a plain text for ${name}, and a retry leaves it once the backend answers`, async ({ page, backend }, info) => {
+    test(`shows a plain text for ${name}, and a retry leaves it once the backend answers`, async ({
+      page,
+      backend,
+    }, info) => {
       await backend.fail('device/registration/', status, { body });
       await page.goto('/');
       await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['AppError']);
       await expect(page.getByText(UNEXPECTED)).toBeVisible();
       const text = (await page.locator('body').innerText()).toLowerCase();
-      for (const raw of ['traceback', 'expected', 'customexception', '[object object]', 'null', 'seven']) expect(text).not.toContain(raw);
+      for (const raw of [
+        'traceback',
+        'expected',
+        'customexception',
+        '[object object]',
+        'null',
+        'seven',
+      ])
+        expect(text).not.toContain(raw);
       await page.screenshot({ path: info.outputPath('startup-error.png') });
 
       await backend.heal();
@@ -200,7 +243,10 @@ test.describe('the start-up error page', () => {
 });
 
 test.describe('a store list that failed', () => {
-  test('the stores tab shows the failure with a retry, and loads again when opened next', async ({ page, backend }, info) => {
+  test('the stores tab shows the failure with a retry, and loads again when opened next', async ({
+    page,
+    backend,
+  }, info) => {
     await backend.fail('stores/list/', 500);
     await page.goto('/#/__main');
     await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
@@ -218,7 +264,10 @@ test.describe('a store list that failed', () => {
     await expect(page.getByText(STORES_FAILED)).toHaveCount(0);
   });
 
-  test('the pick-up tab shows the failure while a 403 keeps coming, and loads again when opened next', async ({ page, backend }) => {
+  test('the pick-up tab shows the failure while a 403 keeps coming, and loads again when opened next', async ({
+    page,
+    backend,
+  }) => {
     await backend.fail('stores/list/', 403);
     await page.goto('/#/__delivery');
     await expect(page.getByTestId('recieving-options')).toBeVisible();
@@ -234,7 +283,10 @@ test.describe('a store list that failed', () => {
     await expect(sheet.getByText(STORES_FAILED)).toHaveCount(0);
   });
 
-  test('a store picture from an address that is not http(s) or relative shows the placeholder', async ({ page, backend }) => {
+  test('a store picture from an address that is not http(s) or relative shows the placeholder', async ({
+    page,
+    backend,
+  }) => {
     await page.goto('/#/__main');
     await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
     const stores = await page.evaluate(async () => {
@@ -243,6 +295,10 @@ test.describe('a store list that failed', () => {
     });
     const first = { ...stores.data[0]!, image: 'javascript:alert(document.cookie)' };
     await backend.fail('stores/list/', 200, { times: 1, body: { ...stores, data: [first] } });
+    // a fresh run, so that the app's first ask for the list is the one that gets this answer,
+    // whenever it comes
+    await page.reload();
+    await expect(page.locator('[data-route-name="Main"]')).toBeVisible();
     await tab(page, 'Магазины').click();
     await page.getByRole('tab', { name: 'Списком' }).click();
     await page.getByTestId('shops-list').locator('.shop-info__title').first().click();
