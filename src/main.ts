@@ -1,6 +1,7 @@
 // The entry: the platform services and the start-up sequence, with no React in it. The view
-// (React, the navigator and the splash) is a chunk of its own that the page fetches beside this
-// one, so the sequence's first request goes out while that chunk is still being evaluated.
+// (React, the navigator and the splash) is a chunk of its own, imported once the sequence's
+// first request has been answered, so that evaluating it holds up neither the request nor its
+// answer.
 import './platform/test_hooks';
 import './core/ui/fonts';
 import { installThemeVariables } from './core/ui/theme_variables';
@@ -39,7 +40,7 @@ function sharedPlatformOverrides(): Override[] {
 
 async function main(root: HTMLElement): Promise<void> {
   installThemeVariables();
-  // both are preloaded by the page; asked for here so they are evaluated as soon as they are in
+  // preloaded by the page; asked for here so that it is evaluated as soon as it is in
   const startup = import('./pages/app_startup/app_startup_model');
   const analytics = defaultAnalyticsReporter();
   const services = await startPlatformServices(analytics);
