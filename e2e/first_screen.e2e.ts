@@ -30,6 +30,21 @@ test.describe('first screen', () => {
     }
   });
 
+  test('a slow first answer: the splash plays while it is awaited, and the start-up goes on', async ({
+    page,
+    backend,
+  }) => {
+    await backend.delay('ping/', 3000, { times: 1 });
+    const answered: number[] = [];
+    page.on('response', (r) => r.url().endsWith('/api/ping/') && answered.push(Date.now()));
+    await page.goto('/');
+    await expect(page.locator('.splash-screen svg')).toBeVisible({ timeout: 2000 });
+    expect(answered).toHaveLength(0);
+    await expect(page.getByText('Бонусная карта всегда под рукой!')).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
   test('the e2e build carries the test hooks', async ({ page }) => {
     await page.goto('/');
     const hooks = await page.evaluate(() => typeof window.__testHooks);
