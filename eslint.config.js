@@ -67,7 +67,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@aparajita/*', 'capacitor-*'], message: 'Use the src/platform layer.' }] },
+        {
+          patterns: [{ group: ['@capacitor/*', '@aparajita/*', 'capacitor-*'], message: 'Use the src/platform layer.' }],
+          paths: [{ name: 'zod', message: "Readers are built with 'zod/mini' (see models/api/shared/read.ts)." }],
+        },
       ],
     },
   },

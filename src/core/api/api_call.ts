@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { CustomException } from '../utils/custom_exception';
 import { bodyObject, type ApiReply } from './api_base';
 
@@ -9,7 +9,7 @@ import { bodyObject, type ApiReply } from './api_base';
  */
 export async function readReply<T>(
   send: () => Promise<ApiReply | null>,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   fallback: () => T,
   withErrors?: (errors: readonly string[] | null) => T,
 ): Promise<T> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { PushMessage } from '../../platform/push_service';
 import { PushNotification, localIsoDateTime } from '../../models/push_notifications/push_notification';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jOpt, jOptStr } from '../api/shared/read';
 import { field, wireModel } from '../api/shared/wire_model';
 import { OsType } from '../enums/os_type';

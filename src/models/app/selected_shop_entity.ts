@@ -1,17 +1,24 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { DeliveryType, deliveryTypeToString, deliveryTypeValues } from '../enums/delivery_type';
 import { dbl, doubleText, JsonDouble } from '../api/shared/json';
-import { jBool, jNum, jOptBool, jOptStr, jStr, withDefault } from '../api/shared/read';
+import { jBool, jNum, jOpt, jOptBool, jOptStr, jStr, withDefault } from '../api/shared/read';
 import { field, wireModel, type ModelInit } from '../api/shared/wire_model';
 
 /** A double as the stored form and the text form give it: "59.0", null kept. */
-const storedDouble = z.preprocess((v) => (v instanceof JsonDouble ? v.value : v), jNum.nullish()).transform((v) => v ?? null);
+const storedDouble = z.pipe(
+  z.transform((v: unknown) => (v instanceof JsonDouble ? v.value : v)),
+  jOpt(jNum),
+);
 const optDoubleText = (v: number | null): string => (v === null ? 'null' : doubleText(v));
 
 const deliveryType = withDefault(
-  z.unknown().transform((v, ctx): DeliveryType => {
+  z.transform((v: unknown, ctx): DeliveryType => {
     if (typeof v === 'string' && (deliveryTypeValues as readonly string[]).includes(v)) return v as DeliveryType;
-    ctx.addIssue({ code: 'custom', message: `${JSON.stringify(v)} is not one of the supported values: ${deliveryTypeValues.join(', ')}` });
+    ctx.issues.push({
+      code: 'custom',
+      message: `${JSON.stringify(v)} is not one of the supported values: ${deliveryTypeValues.join(', ')}`,
+      input: v,
+    });
     return z.NEVER;
   }),
   DeliveryType.pickup,

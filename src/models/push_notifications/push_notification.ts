@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { jBool, jOptStr, withDefault } from '../api/shared/read';
 import { field, wireModel, type FieldValues } from '../api/shared/wire_model';
 
@@ -12,7 +12,7 @@ export class PushNotification extends wireModel('PushNotification', {
   messageId: field('messageId', jOptStr),
   isChecked: field('isChecked', withDefault(jBool, false)),
 }) {
-  declare static readonly schema: z.ZodType<PushNotification>;
+  declare static readonly schema: z.ZodMiniType<PushNotification>;
   declare static readonly fromJson: (json: unknown) => PushNotification;
 
   /** The seven fields as a plain object. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jOrderedMap, keyOrderOf, orderedBodyObject, parseJsonKeepingOrder } from './ordered_read';
 
 describe('order-keeping JSON read', () => {

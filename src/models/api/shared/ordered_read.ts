@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { parseJsonOrdered, type OrderedJson } from './json';
 
 /**
@@ -38,8 +38,8 @@ export function parseJsonKeepingOrder(text: string): unknown {
  * the JSON text when the object was read by `parseJsonKeepingOrder`. A Map is taken as is.
  * Anything that is not a JSON object (a list, null, a missing key) fails.
  */
-export const jOrderedMap = <T extends z.ZodType>(value: T) =>
-  z.unknown().transform((input, ctx): ReadonlyMap<string, z.output<T>> => {
+export const jOrderedMap = <T extends z.ZodMiniType>(value: T) =>
+  z.transform((input: unknown, ctx): ReadonlyMap<string, z.output<T>> => {
     let entries: [string, unknown][];
     if (input instanceof Map) {
       entries = [...(input as Map<unknown, unknown>)].map(([k, v]) => [String(k), v]);
@@ -47,7 +47,7 @@ export const jOrderedMap = <T extends z.ZodType>(value: T) =>
       const o = input as Record<string, unknown>;
       entries = keyOrderOf(o).map((k) => [k, o[k]]);
     } else {
-      ctx.addIssue({ code: 'custom', message: 'expected a JSON object' });
+      ctx.issues.push({ code: 'custom', message: 'expected a JSON object', input });
       return z.NEVER;
     }
     const out = new Map<string, z.output<T>>();
@@ -55,7 +55,7 @@ export const jOrderedMap = <T extends z.ZodType>(value: T) =>
       const r = value.safeParse(v);
       if (!r.success) {
         for (const issue of r.error.issues) {
-          ctx.addIssue({ code: 'custom', message: issue.message, path: [k, ...issue.path] });
+          ctx.issues.push({ code: 'custom', message: issue.message, path: [k, ...issue.path], input: v });
         }
         return z.NEVER;
       }

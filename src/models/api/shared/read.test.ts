@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jAny, jInt, jIntTrunc, jOptStr, parseDecimalText, parseIntText, readJson, withDefault } from './read';
 
 describe('wire readers', () => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * Readers for the wire models. A required key that is missing or null fails; an optional
@@ -7,49 +7,44 @@ import { z } from 'zod';
  * integers refuse it.
  */
 export const jStr = z.string();
-export const jOptStr = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+/** `schema`, or null for a missing key or a JSON null. */
+const orNull = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined) => v ?? null),
+  );
+export const jOptStr = orNull(z.string());
 export const jBool = z.boolean();
-export const jOptBool = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? null);
+export const jOptBool = orNull(z.boolean());
 export const jNum = z.number();
-export const jOptNum = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? null);
-export const jInt = z.number().int();
-export const jOptInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
-export const jIntTrunc = z.number().transform((v) => Math.trunc(v));
-export const jOptIntTrunc = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? null : Math.trunc(v)));
+export const jOptNum = orNull(z.number());
+export const jInt = z.int();
+export const jOptInt = orNull(z.int());
+export const jIntTrunc = z.pipe(
+  z.number(),
+  z.transform((v: number) => Math.trunc(v)),
+);
+export const jOptIntTrunc = z.pipe(
+  z.nullish(z.number()),
+  z.transform((v: number | null | undefined) => (v === null || v === undefined ? null : Math.trunc(v))),
+);
 /** Any JSON value, kept as sent (null when absent). */
-export const jAny = z
-  .unknown()
-  .optional()
-  .transform((v) => (v === undefined ? null : v));
+export const jAny = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v: unknown) => (v === undefined ? null : v)),
+);
 
-export const jList = <T extends z.ZodType>(item: T) => z.array(item);
-export const jOptList = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? null);
+export const jList = <T extends z.ZodMiniType>(item: T) => z.array(item);
+export const jOptList = <T extends z.ZodMiniType>(item: T) => orNull(z.array(item));
 
 /** An optional key that gives `fallback` when missing or null. */
-export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
-  schema
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? fallback : (v as z.output<T>)));
+export const withDefault = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined) =>
+      v === null || v === undefined ? fallback : (v as z.output<T>),
+    ),
+  );
 
 /** The JSON object kind (not a list, not null). */
 export const jObject = z.record(z.string(), z.unknown());
@@ -78,15 +73,15 @@ export function parseIntText(text: string | null | undefined): number | null {
 }
 
 /** Read a JSON value with a schema: the value, or null when the read fails. */
-export function readJson<T>(schema: z.ZodType<T>, json: unknown): T | null {
+export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown): T | null {
   const r = schema.safeParse(json);
   return r.success ? r.data : null;
 }
 
 /** Read a JSON value with a schema, throwing the reader's failure. */
-export function readJsonOrThrow<T>(schema: z.ZodType<T>, json: unknown): T {
+export function readJsonOrThrow<T>(schema: z.ZodMiniType<T>, json: unknown): T {
   return schema.parse(json);
 }
 
 /** An optional key read by `schema`: null when missing or null. */
-export const jOpt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => (v ?? null) as z.output<T> | null);
+export const jOpt = <T extends z.ZodMiniType>(schema: T) => orNull(schema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { dbl, toJsonText } from './json';
 import { jInt, jIntTrunc, jList, jOpt, jOptStr, jStr, withDefault } from './read';
 import { field, replyModel, wireModel } from './wire_model';
@@ -41,6 +41,12 @@ describe('a model declared from its field list', () => {
   ])('fails to read %s', (_, json) => {
     expect(() => Card.fromJson(json)).toThrow();
     expect(Card.schema.safeParse(json).success).toBe(false);
+  });
+
+  it('names the key that failed and the kind it expected', () => {
+    expect(() => Card.fromJson({ id: 1, weight_kg: 1, item: { n: 'x' } })).toThrow(
+      /^Card: .*expected number\s+→ at item\.n$/s,
+    );
   });
 
   it('writes keys in the list order, nulls kept, doubles with a point, unwritten keys left out', () => {

@@ -1,19 +1,23 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { toJsonText, type JsonWritable } from './json';
 import { jBool, jList, jOptList, jStr } from './read';
 import { frozenList, textForm } from './value';
 import { HashedValue } from './value_model';
 
 // Each reader parses a handful of replies in a run, mostly one: compiling a parser for each on
-// its first read costs more than it saves.
-z.config({ jitless: true });
+// its first read costs more than it saves. A failed read names the kind it expected; other
+// failures are "Invalid input" at their key (no message catalogue is loaded).
+z.config({
+  jitless: true,
+  customError: (issue) => (issue.code === 'invalid_type' ? `expected ${issue.expected}` : undefined),
+});
 
 /** One field of a wire model: its wire key, its reader and how it is written. */
 export interface Field<T, Optional extends boolean = boolean> {
   /** The key on the wire. */
   readonly key: string;
   /** Reads the value under `key` (the value is `undefined` when the key is missing). */
-  readonly read: z.ZodType<T>;
+  readonly read: z.ZodMiniType<T>;
   /** Writes the value (`undefined` leaves the key out); `false` never writes the key. */
   readonly write: ((value: T) => JsonWritable | undefined) | false;
   /** Given when the constructor may leave the field out (see `field`). */
@@ -38,17 +42,17 @@ export interface FieldOptions<T> {
  * lists item by item and everything else as it is; `write: dbl` writes a double as "2.0",
  * `write: false` reads the key but never writes it.
  */
-export function field<S extends z.ZodType, const I>(
+export function field<S extends z.ZodMiniType, const I>(
   key: string,
   read: S,
   options: FieldOptions<z.output<S> | I> & { readonly init: I },
 ): Field<z.output<S> | I, true>;
-export function field<S extends z.ZodType>(
+export function field<S extends z.ZodMiniType>(
   key: string,
   read: S,
   options?: FieldOptions<z.output<S>>,
 ): Field<z.output<S>, undefined extends z.input<S> ? true : false>;
-export function field(key: string, read: z.ZodType, options?: FieldOptions<unknown>): Field<unknown> {
+export function field(key: string, read: z.ZodMiniType, options?: FieldOptions<unknown>): Field<unknown> {
   return {
     key,
     read,
@@ -62,10 +66,13 @@ export function field(key: string, read: z.ZodType, options?: FieldOptions<unkno
  * The field of a reply whose list sits one level down, under "data" → `listKey`; null in a
  * reply built without it, and written back in the same place.
  */
-export function listUnderData<S extends z.ZodType>(listKey: string, item: S) {
+export function listUnderData<S extends z.ZodMiniType>(listKey: string, item: S) {
   return field(
     'data',
-    z.object({ [listKey]: jList(item) }).transform((d) => d[listKey] as z.output<S>[]),
+    z.pipe(
+      z.object({ [listKey]: jList(item) }),
+      z.transform((d: Record<string, z.output<S>[]>) => d[listKey]!),
+    ),
     { init: null, write: (list) => ({ [listKey]: writeValue(list) }) },
   );
 }
@@ -117,7 +124,7 @@ export type Model<F extends FieldList> = FieldValues<F> & ModelMethods<FieldValu
 export interface ModelClass<F extends FieldList> {
   new (...init: Partial<ModelInit<F>> extends ModelInit<F> ? [init?: ModelInit<F>] : [init: ModelInit<F>]): Model<F>;
   /** The reader as a schema, to nest this model in another one's field list. */
-  readonly schema: z.ZodType<Model<F>>;
+  readonly schema: z.ZodMiniType<Model<F>>;
   /** Reads the model; a failed read throws a TypeError naming the keys that failed. Works unbound. */
   readonly fromJson: (json: unknown) => Model<F>;
   readonly fieldList: F;
@@ -145,7 +152,7 @@ const frozenValue = (v: unknown): unknown => (Array.isArray(v) ? frozenList(v) :
 
 export interface WireModelOptions {
   /** Keys that are read, so that a reply failing them fails, but not kept. */
-  readonly check?: Readonly<Record<string, z.ZodType>>;
+  readonly check?: Readonly<Record<string, z.ZodMiniType>>;
 }
 
 /**
@@ -164,7 +171,7 @@ export interface WireModelOptions {
  *
  * The class body may add getters and methods (no instance fields); the reader builds the
  * subclass. A body that adds to the instance re-declares the reader's types, so that what
- * it reads has them: `declare static readonly schema: z.ZodType<Foo>;` (and `fromJson`).
+ * it reads has them: `declare static readonly schema: z.ZodMiniType<Foo>;` (and `fromJson`).
  * Examples: `models/api/response/catalog/product_response.ts`,
  * `models/api/response/order_history/order_history_response.ts` (a body with getters).
  */
@@ -182,15 +189,15 @@ export function wireModel<const F extends FieldList>(
   };
   // the object reader is built on the first read, not when the model is declared: an app
   // declares many more models than its start-up reads
-  let wireSchema: z.ZodObject | null = null;
-  const wireObject = (): z.ZodObject => {
+  let wireSchema: z.ZodMiniObject | null = null;
+  const wireObject = (): z.ZodMiniObject => {
     if (wireSchema) return wireSchema;
-    const wireShape: Record<string, z.ZodType> = { ...options.check };
+    const wireShape: Record<string, z.ZodMiniType> = { ...options.check };
     for (const n of names) wireShape[fieldList[n]!.key] = fieldList[n]!.read;
     return (wireSchema = z.object(wireShape));
   };
-  const schemas = new WeakMap<object, { schema: z.ZodType; fromJson: (json: unknown) => unknown }>();
-  const lazySchemas = new WeakMap<object, z.ZodType>();
+  const schemas = new WeakMap<object, { schema: z.ZodMiniType; fromJson: (json: unknown) => unknown }>();
+  const lazySchemas = new WeakMap<object, z.ZodMiniType>();
 
   class WireModel extends HashedValue {
     constructor(init: ModelInit<F> = {} as ModelInit<F>) {
@@ -254,7 +261,7 @@ export function wireModel<const F extends FieldList>(
       return fieldList;
     }
 
-    static get schema(): z.ZodType {
+    static get schema(): z.ZodMiniType {
       // a reader to nest in other models' field lists, which are built as they are declared
       let lazy = lazySchemas.get(this);
       if (!lazy) {
@@ -278,7 +285,7 @@ export function wireModel<const F extends FieldList>(
         for (const n of names) init[n] = j[fieldList[n]!.key];
         return new Ctor(init);
       };
-      const schema = wireObject().transform(toInit);
+      const schema = z.pipe(wireObject(), z.transform(toInit));
       const fromJson = (json: unknown) => {
         const read = schema.safeParse(json);
         if (read.success) return read.data;
@@ -319,7 +326,7 @@ export interface ReplyClass<F extends FieldList> extends ModelClass<F> {
  *
  * Example: `models/api/response/catalog/products_response.ts`.
  */
-export function replyModel<S extends z.ZodType, const E extends boolean | 'check' = true>(
+export function replyModel<S extends z.ZodMiniType, const E extends boolean | 'check' = true>(
   className: string,
   data: S,
   options?: { errors?: E },
@@ -327,7 +334,7 @@ export function replyModel<S extends z.ZodType, const E extends boolean | 'check
   const errors = options?.errors ?? true;
   const fieldList = {
     result: field('result', jBool),
-    data: field('data', data as z.ZodType<z.output<S>>, { init: null }),
+    data: field('data', data as z.ZodMiniType<z.output<S>>, { init: null }),
     ...(errors === true ? { errors: field('errors', jOptList(jStr)) } : {}),
   } as unknown as ReplyFields<z.output<S>, E>;
   const Base = wireModel(className, fieldList, errors === 'check' ? { check: { errors: jOptList(jStr) } } : {});

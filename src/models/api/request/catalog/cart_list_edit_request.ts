@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { dbl } from '../../shared/json';
 import { jInt, jNum } from '../../shared/read';
 import { field, wireModel } from '../../shared/wire_model';

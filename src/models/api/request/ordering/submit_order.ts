@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jBool, jList, jOpt, jOptStr, jStr, withDefault } from '../../shared/read';
 import { field, wireModel, type ModelInit } from '../../shared/wire_model';
 import { OrderProductModel } from './order_product';

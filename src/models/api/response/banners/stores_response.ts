@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jBool, jList, jOptInt, jOptList, jOptStr } from '../../shared/read';
 import { field, replyModel, wireModel } from '../../shared/wire_model';
 

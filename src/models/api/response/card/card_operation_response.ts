@@ -1,17 +1,20 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { dbl } from '../../shared/json';
 import { jBool, jOptInt, jOptStr, parseDecimalText } from '../../shared/read';
 import { field, listUnderData, wireModel } from '../../shared/wire_model';
 
 /** A JSON number, or a text holding a decimal number; anything else fails. */
-const amountSchema = z.union([z.number(), z.string()]).transform((v, ctx) => {
-  const n = typeof v === 'number' ? v : parseDecimalText(v);
-  if (n === null) {
-    ctx.addIssue({ code: 'custom', message: 'amount is not a number' });
-    return z.NEVER;
-  }
-  return n;
-});
+const amountSchema = z.pipe(
+  z.union([z.number(), z.string()]),
+  z.transform((v: number | string, ctx) => {
+    const n = typeof v === 'number' ? v : parseDecimalText(v);
+    if (n === null) {
+      ctx.issues.push({ code: 'custom', message: 'amount is not a number', input: v });
+      return z.NEVER;
+    }
+    return n;
+  }),
+);
 
 /** One operation of the loyalty card; the amount is signed. */
 export class CardOperationData extends wireModel('CardOperationData', {

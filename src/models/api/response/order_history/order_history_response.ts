@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { dbl } from '../../shared/json';
 import { jBool, jIntTrunc, jList, jNum, jOpt, jOptStr, jStr, parseDecimalText, withDefault } from '../../shared/read';
 import { field, replyModel, wireModel } from '../../shared/wire_model';
@@ -9,11 +9,14 @@ const text0 = withDefault(jStr, '');
 const bool0 = withDefault(jBool, false);
 
 /** A text holding a decimal, or a number; anything else is 0. Never fails. */
-const totalActualSchema = z.unknown().optional().transform((v): number => {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') return parseDecimalText(v) ?? 0;
-  return 0;
-});
+const totalActualSchema = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v: unknown): number => {
+    if (typeof v === 'number') return v;
+    if (typeof v === 'string') return parseDecimalText(v) ?? 0;
+    return 0;
+  }),
+);
 
 export class IntervalModel extends wireModel('IntervalModel', {
   from: field('from', int0),
@@ -84,7 +87,7 @@ export class OrderHistoryItemModel extends wireModel('OrderHistoryItemModel', {
   products: field('products', OrderHistoryProducts.schema),
   rating: field('rating', jOpt(Rating.schema)),
 }) {
-  declare static readonly schema: z.ZodType<OrderHistoryItemModel>;
+  declare static readonly schema: z.ZodMiniType<OrderHistoryItemModel>;
   declare static readonly fromJson: (json: unknown) => OrderHistoryItemModel;
 
   /** Rated when it has a rating with a score other than 0. */
