@@ -1,17 +1,18 @@
 import { Provider, type Ref } from '../../providers';
 import { settingsProvider } from '../settings_service';
-import { profileApiProvider } from '../../api/client_api';
 
 let models: Promise<ClientModels> | null = null;
 type ClientModels = Awaited<ReturnType<typeof importModels>>;
 const importModels = async () => {
-  const [delivery, profile, cart, favorites] = await Promise.all([
+  const [api, delivery, profile, cart, favorites] = await Promise.all([
+    import('../../api/client_api'),
     import('../../../pages/delivery/models/delivery_state_model'),
     import('../../../pages/profile/models/profile_start_model'),
     import('../../../pages/cart/models/cart_start_model'),
     import('../../../pages/profile/favorites/favorites_model'),
   ]);
   return {
+    profileApiProvider: api.profileApiProvider,
     deliveryStateProvider: delivery.deliveryStateProvider,
     personalStartModelProvider: profile.personalStartModelProvider,
     cartStartModelProvider: cart.cartStartModelProvider,
@@ -20,8 +21,9 @@ const importModels = async () => {
 };
 
 /**
- * The models that depend on who is signed in, loaded on first use: the request chain and the
- * start-up's first steps need none of them. Start-up asks for them early, while it waits.
+ * The models that depend on who is signed in and the client's API, loaded on first use: the
+ * request chain and the start-up's first steps need none of them (declaring the API's many
+ * reply models is work of its own). Start-up asks for them early, while it waits.
  */
 export function loadClientModels(): Promise<ClientModels> {
   models ??= importModels();
@@ -52,7 +54,7 @@ export class ClientDataModel {
    * knows, then starts the reloads. A failed check leaves the sign-in alone.
    */
   async initClientState(): Promise<void> {
-    const { deliveryStateProvider } = await loadClientModels();
+    const { deliveryStateProvider, profileApiProvider } = await loadClientModels();
     await this.ref.read(deliveryStateProvider.notifier).init();
     const check = await this.ref.read(profileApiProvider).checkAuthorization();
     const settings = this.ref.read(settingsProvider);
