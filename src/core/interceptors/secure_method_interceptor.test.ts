@@ -3,13 +3,16 @@ import { FakeHttpTransport } from '../../platform/http_transport';
 import { AppConfig } from '../constants/app_config';
 import { fireBaseTokenProvider } from '../push_notificaations/firebase_token_provider';
 import { pingLockProvider, timeStampProvider } from '../services/providers/time_stamp_provider';
+import { createHash } from 'node:crypto';
 import { sha256Hex, signatureText, timeBucket } from './secure_method_interceptor';
 
 const NOW = Date.UTC(2026, 4, 12, 10, 0, 7, 400);
 
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
 /** The random number behind a signature, or null when no number in range gives it. */
 function randomBehind(token: string, prefix: string): number | null {
-  for (let r = 0; r < AppConfig.signRandomBound; r++) if (sha256Hex(`${prefix}${r}`.trim()) === token) return r;
+  for (let r = 0; r < AppConfig.signRandomBound; r++) if (sha256(`${prefix}${r}`.trim()) === token) return r;
   return null;
 }
 
@@ -18,6 +21,23 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
 });
 afterEach(() => vi.useRealTimers());
+
+describe('the signature hash', () => {
+  const texts = ['', 'abc', '{"a":"б"}p-1d-1', 'x'.repeat(1000)];
+
+  it.each(texts)('of %j is the SHA-256 of its UTF-8 bytes in hex', async (text) => {
+    expect(await sha256Hex(text)).toBe(sha256(text));
+  });
+
+  it('is the same where the page has no Web Crypto', async () => {
+    vi.stubGlobal('crypto', {});
+    try {
+      for (const text of texts) expect(await sha256Hex(text)).toBe(sha256(text));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
 
 describe('request signature', () => {
   const bucket = () => Math.ceil(Math.floor(NOW / 1000) / AppConfig.signBucketSeconds);

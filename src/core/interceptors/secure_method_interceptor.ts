@@ -1,6 +1,4 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Ref } from '../providers';
 import { AppConfig } from '../constants/app_config';
 import { settingsProvider } from '../services/settings_service';
@@ -22,8 +20,19 @@ export function signatureText(i: SignatureInput): string {
   return `${i.body}${push}${i.deviceToken}${i.bucket}${i.random}`.trim();
 }
 
-export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+/**
+ * The SHA-256 of the text's UTF-8 bytes, in lower-case hex. Web Crypto where the page has it
+ * (the app's WebView origin is a secure one); the hash library otherwise, loaded only then.
+ */
+export async function sha256Hex(text: string): Promise<string> {
+  const bytes = new TextEncoder().encode(text);
+  const subtle = globalThis.crypto?.subtle;
+  const digest = subtle
+    ? new Uint8Array(await subtle.digest('SHA-256', bytes))
+    : (await import('@noble/hashes/sha2.js')).sha256(bytes);
+  let hex = '';
+  for (const b of digest) hex += b.toString(16).padStart(2, '0');
+  return hex;
 }
 
 /** The time bucket of a moment on the server's clock. */
@@ -53,7 +62,7 @@ export class SecureMethodInterceptor {
     const bucket = timeBucket(Date.now(), this.ref.read(timeStampProvider), AppConfig.signBucketSeconds);
     const random = Math.floor(this.random() * AppConfig.signRandomBound);
     const signed = signatureText({ body: text ?? '', pushToken, deviceToken, bucket, random });
-    config.headers.set('callback_token', sha256Hex(signed));
+    config.headers.set('callback_token', await sha256Hex(signed));
     return config;
   }
 }
