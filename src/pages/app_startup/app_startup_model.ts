@@ -6,11 +6,12 @@ import { AppStartupState } from '../../models/state/app_startup_state';
 import { connectivityProvider, isConnected } from '../../platform/connectivity';
 import { appInfoProvider } from '../../platform/app_info';
 import { forceUpdateModelProvider } from '../force_update_screen/force_update_model';
-import { isUpdateRequired } from '../force_update_screen/version_check';
 import { UNEXPECTED_FAILURE_TEXT } from '../../core/constants/failure_texts';
 import { reportFailure } from '../../platform/crash_reporter';
 import { firstRequestEnded } from '../../platform/request_sent';
 
+/** The version comparison (with its version library), loaded on first use. */
+const loadVersionCheck = () => import('../force_update_screen/version_check');
 
 /**
  * The start-up sequence: a connection, the server time, the device record with the push token,
@@ -37,9 +38,12 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
   private async run(): Promise<void> {
     await this._checkNetwork();
 
-    // the models the session refresh brings up load during the steps before it, once the
-    // first request has been answered
-    void firstRequestEnded().then(() => loadClientModels().catch(() => {}));
+    // what the later steps need (the version check, the models the session refresh brings up)
+    // loads during the registration, once the first request has been answered
+    void firstRequestEnded().then(() => {
+      loadVersionCheck().catch(() => {});
+      loadClientModels().catch(() => {});
+    });
 
     // read after the server time: its first read starts loading the saved messages
     const pushModel = () => this.ref.read(pushNotificationModelProvider.notifier);
@@ -84,6 +88,7 @@ export class AppStartupModel extends StateNotifier<AppStartupState> {
     const installed = (await this.ref.read(appInfoProvider).version()).trim();
     const answer = await this.ref.read(forceUpdateModelProvider).getParameters();
     if (!answer.data) return false;
+    const { isUpdateRequired } = await loadVersionCheck();
     try {
       return isUpdateRequired(answer.data.androidMinimalVersion, installed);
     } catch {
