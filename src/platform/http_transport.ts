@@ -134,7 +134,7 @@ export class WebHttpTransport implements HttpTransport {
         body: request.method === 'GET' ? undefined : (request.body ?? undefined),
         credentials: 'omit',
         signal: controller.signal,
-      }).finally(noteRequestEnded);
+      });
       const bodyText = await r.text();
       const out: Record<string, string | string[]> = {};
       r.headers.forEach((value, name) => {
@@ -147,6 +147,7 @@ export class WebHttpTransport implements HttpTransport {
       throw new TransportError('network', e instanceof Error ? e.message : String(e));
     } finally {
       clearTimeout(timer);
+      noteRequestEnded();
     }
   }
 }

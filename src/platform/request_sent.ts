@@ -6,10 +6,15 @@
 let markAnswered: (() => void) | null = null;
 const answered = new Promise<void>((resolve) => (markAnswered = resolve));
 
-/** Called by the transports as each request ends, with an answer or a failure. */
+/**
+ * Called by the transports as each request ends, with its answer read or a failure. The first
+ * call settles `firstRequestEnded` in a task of its own, after the answer's handling (a chain
+ * of promises) has run: what waits for it must not hold that handling up.
+ */
 export function noteRequestEnded(): void {
-  markAnswered?.();
+  const mark = markAnswered;
   markAnswered = null;
+  if (mark) setTimeout(mark, 0);
 }
 
 /** Settles once the first request of this run has ended. */
