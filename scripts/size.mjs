@@ -9,7 +9,7 @@ import { join } from 'node:path';
 const BUDGET_KB = 97;
 // The start-up sequence's chunk (the HTTP client, the readers of the start-up's replies), which
 // the page fetches beside the entry so that the first request goes out early. About 3 KB above.
-const STARTUP_BUDGET_KB = 69;
+const STARTUP_BUDGET_KB = 42;
 const dist = 'dist';
 const manifestFile = join(dist, '.vite', 'manifest.json');
 if (!existsSync(join(dist, 'index.html')) || !existsSync(manifestFile)) {
