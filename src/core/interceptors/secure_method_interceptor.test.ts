@@ -1,9 +1,9 @@
+import { createHash } from 'node:crypto';
 import { createHarness, hdr, type Harness } from '../../test_support/chain_harness';
 import { FakeHttpTransport } from '../../platform/http_transport';
 import { AppConfig } from '../constants/app_config';
 import { fireBaseTokenProvider } from '../push_notificaations/firebase_token_provider';
 import { pingLockProvider, timeStampProvider } from '../services/providers/time_stamp_provider';
-import { createHash } from 'node:crypto';
 import { sha256Hex, signatureText, timeBucket } from './secure_method_interceptor';
 
 const NOW = Date.UTC(2026, 4, 12, 10, 0, 7, 400);
