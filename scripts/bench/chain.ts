@@ -6,7 +6,7 @@ const OUT = 'dist-bench/chain';
 
 /** What the bench page puts on `window`. */
 type ChainPage = {
-  runChainBench?: (count: number) => Promise<{ plain: number[]; chain: number[] }>;
+  runChainBench?: (count: number) => Promise<{ plain: number[]; chain: number[]; own: number }>;
 };
 
 export const chainBench: Bench = {
@@ -25,7 +25,8 @@ export const chainBench: Bench = {
         const chain = median(t.chain);
         console.log(
           `CPU x${rate}: plain fetch ${ms(plain, 2)}, through the chain ${ms(chain, 2)}, ` +
-            `added ${ms(chain - plain, 2)} per request (medians of ${count})`,
+            `added ${ms(chain - plain, 2)} per request (medians of ${count}); ` +
+            `its own work, answered from memory, ${ms(t.own, 2)} per request (mean of ${count})`,
         );
         await page.context().close();
       }

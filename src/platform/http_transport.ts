@@ -121,19 +121,15 @@ export class WebHttpTransport implements HttpTransport {
     for (const [k, v] of Object.entries(request.headers)) {
       headers[WEB_SUBSTITUTE_HEADERS[k.toLowerCase()] ?? k] = v;
     }
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeoutMs);
+    // the browser's own timer: nothing to set up or clear per request
+    const signal = AbortSignal.timeout(request.timeoutMs);
     try {
       const r = await this.fetchFn(request.url, {
         method: request.method,
         headers,
         body: request.method === 'GET' ? undefined : (request.body ?? undefined),
         credentials: 'omit',
-        signal: controller.signal,
+        signal,
       });
       const bodyText = await r.text();
       const out: Record<string, string | string[]> = {};
@@ -143,10 +139,9 @@ export class WebHttpTransport implements HttpTransport {
       });
       return { status: r.status, headers: out, bodyText };
     } catch (e) {
-      if (timedOut) throw new TransportError('timeout', `timeout of ${request.timeoutMs}ms exceeded`);
+      if (signal.aborted) throw new TransportError('timeout', `timeout of ${request.timeoutMs}ms exceeded`);
       throw new TransportError('network', e instanceof Error ? e.message : String(e));
     } finally {
-      clearTimeout(timer);
       noteRequestEnded();
     }
   }

@@ -1,5 +1,6 @@
 // In the browser, under a release build: the backend client with its whole interceptor chain
-// against plain fetch of the very same request (URL, headers, body), to the local backend.
+// against plain fetch of the very same request (URL, headers, body), to the local backend; then
+// the chain alone, answered from memory, for its own work without the network's spread.
 import { ProviderContainer, overrideWithValue } from '../../../src/core/providers';
 import { apiBaseProvider } from '../../../src/core/api/api_base';
 import { registerApiProvider } from '../../../src/core/api/register_api';
@@ -12,6 +13,13 @@ import { timeStampProvider } from '../../../src/core/services/providers/time_sta
 import { fireBaseTokenProvider } from '../../../src/core/push_notificaations/firebase_token_provider';
 import { FakeDeviceInfo } from '../../../src/platform/device_info';
 import { MemoryPreferencesBackend, PreferencesStore } from '../../../src/platform/preferences';
+import { httpTransportProvider } from '../../../src/core/api/dio_manager';
+import {
+  WebHttpTransport,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from '../../../src/platform/http_transport';
 
 const PATH = 'products/search/';
 const BODY = '{"page":1,"search_text":"молоко"}';
@@ -19,14 +27,29 @@ const BODY = '{"page":1,"search_text":"молоко"}';
 export interface ChainTimes {
   plain: number[];
   chain: number[];
+  /** The mean time of a request through the chain answered from memory. */
+  own: number;
 }
 
-async function setUp() {
+/** The browser's transport that, once told to, answers every request with its last answer. */
+class ReplayingTransport implements HttpTransport {
+  private readonly real = new WebHttpTransport();
+  private last: TransportResponse | null = null;
+  replay = false;
+
+  async send(request: TransportRequest): Promise<TransportResponse> {
+    if (this.replay && this.last) return this.last;
+    return (this.last = await this.real.send(request));
+  }
+}
+
+async function setUp(transport: HttpTransport) {
   const settings = new SettingsService(await PreferencesStore.open(new MemoryPreferencesBackend()));
   const push = { init: async () => {}, getToken: async () => 'bench-push-token' };
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(settingsProvider, settings),
+      overrideWithValue(httpTransportProvider, transport),
       overrideWithValue(
         deviceInfoServiceProvider,
         new DeviceInfoService(new FakeDeviceInfo(), push),
@@ -65,7 +88,8 @@ async function capture(
 }
 
 async function run(count: number): Promise<ChainTimes> {
-  const api = await setUp();
+  const transport = new ReplayingTransport();
+  const api = await setUp(transport);
   const viaChain = async () => {
     const reply = await api.getPostResponse(PATH, { body: BODY });
     if (!reply || reply.status !== 200)
@@ -77,7 +101,7 @@ async function run(count: number): Promise<ChainTimes> {
     await r.text();
     if (r.status !== 200) throw new Error(`plain request answered ${r.status}`);
   };
-  const times: ChainTimes = { plain: [], chain: [] };
+  const times: ChainTimes = { plain: [], chain: [], own: NaN };
   const warmUp = Math.min(count, 20);
   for (let i = 0; i < warmUp; i++) {
     await plain();
@@ -91,6 +115,12 @@ async function run(count: number): Promise<ChainTimes> {
     await viaChain();
     times.chain.push(performance.now() - t);
   }
+  // one request takes less than the clock's step here: the mean of the whole run
+  transport.replay = true;
+  for (let i = 0; i < warmUp; i++) await viaChain();
+  const t = performance.now();
+  for (let i = 0; i < count; i++) await viaChain();
+  times.own = (performance.now() - t) / count;
   return times;
 }
 

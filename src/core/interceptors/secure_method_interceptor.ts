@@ -25,15 +25,19 @@ export function signatureText(i: SignatureInput): string {
  * (the app's WebView origin is a secure one); the hash library otherwise, loaded only then.
  */
 export async function sha256Hex(text: string): Promise<string> {
-  const bytes = new TextEncoder().encode(text);
+  const bytes = utf8.encode(text);
   const subtle = globalThis.crypto?.subtle;
   const digest = subtle
     ? new Uint8Array(await subtle.digest('SHA-256', bytes))
     : (await import('@noble/hashes/sha2.js')).sha256(bytes);
   let hex = '';
-  for (const b of digest) hex += b.toString(16).padStart(2, '0');
+  for (let i = 0; i < digest.length; i++) hex += HEX[digest[i]!];
   return hex;
 }
+
+const utf8 = new TextEncoder();
+/** "00" to "ff", by byte. */
+const HEX = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, '0'));
 
 /** The time bucket of a moment on the server's clock. */
 export function timeBucket(deviceNowMs: number, offsetMs: number, bucketSeconds: number): number {
