@@ -5,7 +5,7 @@ import { App } from '../app';
 import { createStartupHarness } from '../test_support/startup_harness';
 import { FakeSplashPlayer, splashPlayerProvider } from './splash_player';
 import { rootNavigatorDataProvider } from '../navigation/navigation_providers';
-import { appStartupModelProvider } from '../pages/app_startup/app_startup_model';
+import { appStartupModelProvider, startAppStartup } from '../pages/app_startup/app_startup_model';
 import { FakeAppEvents, appEventsProvider } from '../platform/app_events';
 import { TimeStampResponse } from '../models/api/response/time_stamp/time_stamp_response';
 
@@ -53,6 +53,17 @@ describe('SplashScreen', () => {
     act(() => player().finish());
     expect(routes()).toEqual(['NoNetwork']);
     expect(h.backend.calls).toEqual([]);
+  });
+
+  it('plays at once when the sequence shows a screen of its own before the page is drawn', async () => {
+    const { player } = await mounted(async (h) => {
+      h.connectivity.result = 'none';
+      startAppStartup(h.container);
+      await vi.waitFor(() => expect(h.container.read(appStartupModelProvider).kind).toBe('noNetwork'));
+    });
+    // well before the wait for a first request would run out
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(player().played).toBe(true);
   });
 
   it.each([

@@ -87,11 +87,14 @@ export function SplashScreen() {
       if (closed) return;
       const m = startAppStartup(container);
       model = m;
-      stopListening = container.listen(appStartupModelProvider, (state) => {
+      const onState = (state: AppStartupState) => {
         if (state.kind !== 'initializing') startWaiting();
         initApp(state);
-      });
-      initApp(m.state);
+      };
+      stopListening = container.listen(appStartupModelProvider, onState);
+      // the sequence may have reached a screen of its own before the page was drawn (the view
+      // starts then): the animation plays at once, not after the wait for a first request
+      onState(m.state);
     });
 
     return () => {
